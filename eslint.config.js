@@ -1,0 +1,57 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+// Dependencies run one way: screens -> state objects -> services -> platform.
+const layerRules = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          regex: '^(expo-(?!status-bar)|@react-native-async-storage|@react-native-community/netinfo)',
+          message: 'Native modules are reached only through lib/platform.',
+        },
+      ],
+    },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'server/data/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-unresolved': 'off',
+    },
+  },
+  { files: ['lib/**/*.ts', 'lib/**/*.tsx'], ignores: ['lib/platform/**'], rules: layerRules },
+  {
+    files: ['lib/platform/**', 'lib/api/**', 'lib/utils/**', 'lib/model/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/screens/**', '**/widgets/**', '**/assignment/**'], message: 'Services never import screens.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['lib/platform/**'],
+    ignores: ['lib/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../../api/**', '../../utils/**', '../../screens/**'], message: 'The platform layer depends on nothing above it.' }] },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,4 @@
+import { platform } from '../services';
+
+export type { Connectivity } from './types';
+export const connectivity = () => platform().connectivity;

@@ -1,0 +1,4 @@
+import { platform } from '../services';
+
+export type { FileSystem } from './types';
+export const files = () => platform().files;

@@ -1,0 +1,39 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { SwitchableConnectivity } from './connectivity/node';
+import { nodeFileSystem } from './files/node';
+import { nodeHttpClient } from './http/node';
+import { RecordingNotifications } from './notifications/node';
+import { MemoryPreferenceStore } from './preferences/node';
+import { installPlatform, type PlatformServices } from './services';
+import { nodeSettings } from './settings/node';
+import { nodeSqliteDriver } from './sqlite/node';
+import { nodeTokenStorage } from './token_storage/node';
+
+export interface NodePlatform extends PlatformServices {
+  preferences: MemoryPreferenceStore;
+  connectivity: SwitchableConnectivity;
+  notifications: RecordingNotifications;
+  root: string;
+}
+
+/** A fresh device: empty preferences, databases in memory, files in a new temporary folder. */
+export function installNodePlatform(apiBaseUrl = 'http://127.0.0.1:9/api'): NodePlatform {
+  const root = mkdtempSync(path.join(tmpdir(), 'learning-client-'));
+  const preferences = new MemoryPreferenceStore();
+  const services: NodePlatform = {
+    root,
+    settings: nodeSettings(apiBaseUrl),
+    preferences,
+    tokenStorage: nodeTokenStorage(preferences),
+    sqlite: nodeSqliteDriver(':memory:'),
+    connectivity: new SwitchableConnectivity(),
+    files: nodeFileSystem(root),
+    notifications: new RecordingNotifications(),
+    defaultHttpClient: nodeHttpClient,
+  };
+  installPlatform(services);
+  return services;
+}

@@ -1,0 +1,10 @@
+import { platform } from '../services';
+
+export type {
+  AndroidChannel,
+  LocalNotification,
+  Notifications,
+  PushMessage,
+  Unsubscribe,
+} from './types';
+export const notifications = () => platform().notifications;

@@ -1,0 +1,4 @@
+import { platform } from '../services';
+
+export type { BuildSettings } from './types';
+export const settings = () => platform().settings;

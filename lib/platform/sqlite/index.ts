@@ -1,0 +1,4 @@
+import { platform } from '../services';
+
+export type { SqlRow, SqlValue, SqliteDatabase, SqliteDriver } from './types';
+export const sqlite = () => platform().sqlite;

@@ -1,0 +1,4 @@
+import { platform } from '../services';
+
+export type { TokenStorage } from './types';
+export const tokenStorage = () => platform().tokenStorage;

@@ -1,0 +1,1 @@
+export { preferenceTokenStorage as nodeTokenStorage } from './preference_token_storage';

@@ -1,0 +1,4 @@
+import { installNodePlatform } from '../platform/node';
+
+// Every test file starts on a fresh device; tests that steer it install their own.
+installNodePlatform();
