@@ -6,6 +6,7 @@ import { SwitchableConnectivity } from './connectivity/node';
 import { nodeFileSystem } from './files/node';
 import { nodeHttpClient } from './http/node';
 import { RecordingNotifications } from './notifications/node';
+import { ScriptedPickers } from './pickers/node';
 import { MemoryPreferenceStore } from './preferences/node';
 import { installPlatform, type PlatformServices } from './services';
 import { nodeSettings } from './settings/node';
@@ -16,6 +17,7 @@ export interface NodePlatform extends PlatformServices {
   preferences: MemoryPreferenceStore;
   connectivity: SwitchableConnectivity;
   notifications: RecordingNotifications;
+  pickers: ScriptedPickers;
   root: string;
 }
 
@@ -32,6 +34,7 @@ export function installNodePlatform(apiBaseUrl = 'http://127.0.0.1:9/api'): Node
     connectivity: new SwitchableConnectivity(),
     files: nodeFileSystem(root),
     notifications: new RecordingNotifications(),
+    pickers: new ScriptedPickers(),
     defaultHttpClient: nodeHttpClient,
   };
   installPlatform(services);

@@ -2,6 +2,7 @@ import type { Connectivity } from './connectivity/types';
 import type { FileSystem } from './files/types';
 import type { HttpClient } from './http/types';
 import type { Notifications } from './notifications/types';
+import type { Pickers } from './pickers/types';
 import type { PreferenceStore } from './preferences/types';
 import type { BuildSettings } from './settings/types';
 import type { SqliteDriver } from './sqlite/types';
@@ -16,6 +17,7 @@ export interface PlatformServices {
   connectivity: Connectivity;
   files: FileSystem;
   notifications: Notifications;
+  pickers: Pickers;
   /** The platform's default HTTP client, before any process-wide factory is installed. */
   defaultHttpClient: () => HttpClient;
 }

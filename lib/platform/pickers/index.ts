@@ -1,0 +1,4 @@
+import { platform } from '../services';
+
+export type { PickedFile, Pickers } from './types';
+export const pickers = () => platform().pickers;
