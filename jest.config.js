@@ -1,5 +1,5 @@
 // Two worlds: the app runs under the React Native preset with the node platform installed;
-// the reference server, the benchmarks' helpers and the browser tests' helpers run on plain Node.
+// the reference server and the browser tests run on plain Node.
 module.exports = {
   projects: [
     {
@@ -15,6 +15,12 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      transform: { '^.+\\.tsx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
     },
   ],

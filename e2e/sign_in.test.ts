@@ -1,0 +1,116 @@
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import dr from '../lib/language/dr.json';
+import en from '../lib/language/en.json';
+import { demoStudent } from '../server/db/demo_student';
+import { startReferenceServer } from '../server/testing/reference_server';
+import { launchBrowser, screenshot } from './browser';
+
+jest.setTimeout(60_000);
+
+let server: Awaited<ReturnType<typeof startReferenceServer>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startReferenceServer({ webDir: path.join(__dirname, '..', 'dist') });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  return { context, page };
+}
+
+async function applicationSessionsOnServer(): Promise<number> {
+  const signIn = await fetch(`${server.apiBaseUrl}/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phonenumber: demoStudent.phonenumber, password: demoStudent.password }),
+  });
+  const { token } = (await signIn.json()) as { token: string };
+  const rows = await fetch(`${server.apiBaseUrl}/applicationsession/application`, {
+    headers: { 'x-auth-token': token },
+  });
+  return ((await rows.json()) as unknown[]).length;
+}
+
+/** Asks again until the answer satisfies the check or ten seconds have gone by. */
+async function waitFor<T>(ask: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const value = await ask();
+    if (done(value) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+async function signIn(page: Page, password: string) {
+  await page.getByRole('button', { name: en.log_in, exact: true }).click();
+  await page.getByPlaceholder(en.phone_number).fill(demoStudent.phonenumber);
+  await page.getByPlaceholder(en.password).fill(password);
+  await page.getByRole('button', { name: en.login, exact: true }).click();
+}
+
+test('first start shows the logo, then the welcome screen in English', async () => {
+  const { context, page } = await openApp();
+  await page.getByLabel('logo').first().waitFor();
+  await screenshot(page, '01-splash');
+  await page.getByText(en.welcome, { exact: true }).waitFor();
+  expect(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked')).toBe('true');
+  await screenshot(page, '02-welcome');
+  await context.close();
+});
+
+test('choosing Dari lays the page out right to left with the Dari texts', async () => {
+  const { context, page } = await openApp();
+  await page.getByText('دری', { exact: true }).click();
+  await page.getByText(dr.welcome, { exact: true }).waitFor();
+  const direction = await page
+    .getByText(dr.welcome, { exact: true })
+    .evaluate((element) => getComputedStyle(element).direction);
+  expect(direction).toBe('rtl');
+  await screenshot(page, '03-welcome-dari');
+  await context.close();
+});
+
+test('a wrong password shows the server’s own error text', async () => {
+  const { context, page } = await openApp();
+  await signIn(page, 'not-the-password');
+  await page.getByText('Phone number or password is incorrect.').waitFor();
+  await screenshot(page, '04-wrong-password');
+  await context.close();
+});
+
+test('signing in while offline says there is no internet', async () => {
+  const { context, page } = await openApp();
+  await page.getByRole('button', { name: en.log_in, exact: true }).waitFor();
+  await context.setOffline(true);
+  await signIn(page, demoStudent.password);
+  await page.getByText(en.internet_error, { exact: true }).waitFor();
+  await screenshot(page, '05-offline');
+  await context.close();
+});
+
+test('the demo student signs in, stays signed in after a reload, and study time reaches the server', async () => {
+  const { context, page } = await openApp();
+  await signIn(page, demoStudent.password);
+  await page.getByRole('tab', { name: en.home }).waitFor();
+  expect(await page.getByRole('tab').count()).toBe(3);
+  await screenshot(page, '06-main-navigation');
+
+  await page.reload();
+  await page.getByRole('tab', { name: en.profile }).waitFor();
+  await screenshot(page, '07-after-reload');
+
+  expect(await waitFor(() => applicationSessionsOnServer(), (rows) => rows > 0)).toBeGreaterThan(0);
+  await context.close();
+});

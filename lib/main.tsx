@@ -1,0 +1,47 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { MyHttpOverrides } from './my_http_overrides';
+import { MyApp } from './my_app';
+import { setHttpOverrides } from './platform/http';
+import { notifications, type PushMessage } from './platform/notifications';
+import { AppColors } from './utils/app_colors';
+import { startupChannel } from './utils/notification_setup';
+
+/** Background pushes run in a context of their own and only bring the push service up. */
+export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  await notifications().initializePushService();
+}
+
+async function ignoringFailure(step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Without push or channels the app still runs.
+  }
+}
+
+/** The start-up sequence; the root waits for it before its first screen. */
+export async function startUp(): Promise<void> {
+  void ignoringFailure(() => notifications().initializePushService());
+  await ignoringFailure(() =>
+    notifications().setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler),
+  );
+  await ignoringFailure(() => notifications().createChannel(startupChannel));
+  setHttpOverrides(new MyHttpOverrides());
+}
+
+/** The root comes up only once the start-up steps have finished. */
+function StartGate({ started }: { started: Promise<void> }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void started.then(() => setReady(true));
+  }, [started]);
+  return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: AppColors.background }} />;
+}
+
+export function startApp(): void {
+  const started = startUp();
+  registerRootComponent(() => <StartGate started={started} />);
+}

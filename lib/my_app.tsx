@@ -1,0 +1,99 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+
+import { LoginScreen } from './screens/auth_screen/login_screen';
+import { SplaceScreen } from './screens/auth_screen/splace_screen';
+import { WelcomeScreen } from './screens/auth_screen/welcome_screen';
+import { MyNavigationBar } from './screens/home_screen/my_navigation_bar';
+import { AppColors } from './utils/app_colors';
+import { applicationSessionStart } from './utils/app_constants';
+import {
+  getLocale,
+  isRightToLeft,
+  loadLangs,
+  type Locale,
+  localeForSavedCode,
+  setCurrentLanguageCode,
+} from './utils/language_constants';
+import { initNotification } from './utils/notification_setup';
+import { disposeProviders } from './utils/provider_container';
+import { listenToRootLocale, setRootLocale } from './utils/root_locale';
+import type { RootStackParamList } from './utils/routes';
+import { ForegroundNotificationDialog } from './widgets/foreground_notification_dialog';
+import { MessageBarHost } from './widgets/message_bar_host';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: AppColors.primary, secondary: AppColors.swatch },
+};
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: AppColors.background },
+};
+
+interface Alert {
+  title: string;
+  body: string;
+}
+
+/** The root: owns the locale, and rebuilds every screen when it changes. */
+export function MyApp() {
+  const [locale, setLocale] = useState<Locale | null>(null);
+  const [, setTextsLoaded] = useState(0);
+  const [alert, setAlert] = useState<Alert | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void initNotification((title, body) => setAlert({ title, body }));
+    applicationSessionStart();
+    listenToRootLocale(setLocale);
+    void getLocale().then((code) => {
+      if (!alive) return;
+      setLocale(localeForSavedCode(code));
+      setCurrentLanguageCode(code);
+      // Screens drawn before the texts arrive show keys; draw them again once they are here.
+      loadLangs().then(
+        () => alive && setTextsLoaded((count) => count + 1),
+        () => {},
+      );
+    });
+    return () => {
+      alive = false;
+      listenToRootLocale(null);
+      disposeProviders();
+    };
+  }, []);
+
+  const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  return (
+    <PaperProvider theme={theme}>
+      <StatusBar style="light" backgroundColor={AppColors.primary} />
+      <View style={[styles.root, { direction }]}>
+        <NavigationContainer theme={navigationTheme}>
+          <Stack.Navigator initialRouteName="SplaceScreen" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SplaceScreen" component={SplaceScreen} />
+            <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
+            <Stack.Screen name="LoginScreen" component={LoginScreen} />
+            <Stack.Screen name="MyNavigationBar" component={MyNavigationBar} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <MessageBarHost />
+        <ForegroundNotificationDialog alert={alert} onClose={() => setAlert(null)} />
+      </View>
+    </PaperProvider>
+  );
+}
+
+/** Replaces the root's locale; every screen is drawn again under it. */
+MyApp.setLocale = setRootLocale;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.background },
+});

@@ -1,0 +1,104 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { NetworkUtil } from '../../api/network_util';
+import { AppColors } from '../../utils/app_colors';
+import { formCheckBar } from '../../utils/message_bars';
+import { useWatch } from '../../utils/provider_container';
+import { AppButton } from '../../widgets/app_button';
+import { AppText } from '../../widgets/app_text';
+import { AppTextField } from '../../widgets/app_text_field';
+import { CenteredColumn, COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
+import { useAppContext } from '../../widgets/use_app_context';
+import { LoginProvider } from './provider/login_provider';
+
+export function LoginScreen() {
+  const context = useAppContext();
+  const login = useWatch(LoginProvider);
+  const { width } = useWindowDimensions();
+  const logoSize = Math.min(width, COLUMN_MAX_WIDTH) * 0.3;
+
+  const onLogin = async () => {
+    if (login.phoneController.text === '') {
+      context.showMessageBar(formCheckBar('please_enter_mobileno'));
+    } else if (login.passwordController.text === '') {
+      context.showMessageBar(formCheckBar('please_enter_password'));
+    } else if (!(await new NetworkUtil().isConnected())) {
+      context.showMessageBar(formCheckBar('internet_error'));
+    } else {
+      void login.doLogin(context);
+    }
+  };
+
+  return (
+    <CenteredColumn scrolls>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={() => context.navigator.pop()}
+        style={styles.back}
+      >
+        <MaterialIcons name="arrow-back" size={30} color={AppColors.primary} />
+      </Pressable>
+      <Image
+        accessibilityLabel="logo"
+        source={require('../../../assets/images/logoapp.png')}
+        style={[styles.logo, { width: logoSize, height: logoSize }]}
+      />
+      <AppText text="log_in_now" color={AppColors.accent} fontSize={30} fontWeight="bold" />
+      <AppText
+        text="pless_login_to_account_using_your_app"
+        color={AppColors.orangeText}
+        fontSize={15}
+      />
+      <AppTextField
+        hint="phone_number"
+        controller={login.phoneController}
+        keyboardType="number"
+        maxLength={11}
+        icon={require('../../../assets/images/phone_icon.png')}
+      />
+      <AppTextField
+        hint="password"
+        controller={login.passwordController}
+        keyboardType="password"
+        obscured
+        icon={require('../../../assets/images/passwordicon.png')}
+      />
+      <View style={styles.action}>
+        {login.loading ? (
+          <ActivityIndicator accessibilityLabel="loading" color={AppColors.primary} />
+        ) : (
+          <AppButton text="login" backgroundColor={AppColors.accent} onTap={() => void onLogin()} />
+        )}
+      </View>
+      <View style={styles.signUp}>
+        <AppText text="new_account" color={AppColors.accent} fontSize={15} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => context.navigator.push('MobileNoScreen')}
+          style={styles.signUpBox}
+        >
+          <AppText text="sing_up" color={AppColors.background} fontSize={15} />
+        </Pressable>
+      </View>
+    </CenteredColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { marginTop: 50, alignSelf: 'flex-start' },
+  logo: { alignSelf: 'center', marginVertical: 16 },
+  action: { marginTop: 32, minHeight: 40, justifyContent: 'center' },
+  signUp: { alignItems: 'center', marginTop: 24, marginBottom: 32 },
+  signUpBox: {
+    width: 85,
+    height: 30,
+    marginTop: 8,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.orangeText,
+  },
+});

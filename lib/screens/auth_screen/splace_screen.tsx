@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../utils/app_colors';
+import { restoreSavedToken } from '../../utils/sign_in_session';
+import { useAppContext } from '../../widgets/use_app_context';
+
+const SPLASH_MS = 1000;
+
+/** Decides, once per start, between the signed-in world and the welcome screen. */
+export async function chacklogin(): Promise<'MyNavigationBar' | 'WelcomeScreen'> {
+  return (await restoreSavedToken()) === '' ? 'WelcomeScreen' : 'MyNavigationBar';
+}
+
+export function SplaceScreen() {
+  const { navigator } = useAppContext();
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void chacklogin()
+      .catch(() => 'WelcomeScreen' as const)
+      .then((next) => {
+        timer = setTimeout(() => navigator.replaceAll(next), SPLASH_MS);
+      });
+    return () => clearTimeout(timer);
+  }, [navigator]);
+  return (
+    <View style={styles.screen}>
+      <Image
+        accessibilityLabel="logo"
+        source={require('../../../assets/images/logoapp.png')}
+        style={styles.logo}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.background,
+  },
+  logo: { width: 100, height: 100 },
+});

@@ -1,0 +1,130 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppColors } from '../../utils/app_colors';
+import { changeLanguage } from '../../utils/change_language';
+import { getCurrentLanguageCode, getLocale, type LanguageCode } from '../../utils/language_constants';
+import { AppButton } from '../../widgets/app_button';
+import { AppText } from '../../widgets/app_text';
+import { CenteredColumn, COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
+import { useAppContext } from '../../widgets/use_app_context';
+
+const languages: readonly { code: LanguageCode; label: string }[] = [
+  { code: 'en', label: 'English' },
+  { code: 'dr', label: 'دری' },
+  { code: 'ps', label: 'پښتو' },
+];
+
+export function WelcomeScreen() {
+  const { navigator } = useAppContext();
+  const [selected, setSelected] = useState<string>('en');
+  const [, redraw] = useState(0);
+  const { width } = useWindowDimensions();
+  const logoSize = Math.min(width, COLUMN_MAX_WIDTH) / 4;
+
+  useEffect(() => {
+    let alive = true;
+    void getLocale().then(() => alive && setSelected(getCurrentLanguageCode()));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const _changeLanguage = async (code: LanguageCode) => {
+    setSelected(code);
+    try {
+      await changeLanguage(code);
+    } finally {
+      redraw((count) => count + 1);
+    }
+  };
+
+  return (
+    <CenteredColumn>
+      <View style={styles.column}>
+        <Image
+          accessibilityLabel="logo"
+          source={require('../../../assets/images/logoapp.png')}
+          style={[styles.logo, { width: logoSize, height: logoSize }]}
+        />
+        <Image
+          source={require('../../../assets/images/welcom_logo2.png')}
+          style={styles.illustration}
+          resizeMode="contain"
+        />
+        <AppText text="welcome" color={AppColors.primary} fontSize={25} fontWeight="bold" />
+        <AppText text="create_an_account" color={AppColors.primary} fontSize={15} />
+        <View style={styles.card}>
+          {languages.map(({ code, label }) => (
+            <Pressable
+              key={code}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected === code }}
+              onPress={() => void _changeLanguage(code)}
+              style={styles.languageRow}
+            >
+              <AppText text={label} color={AppColors.orangeText} fontSize={16} fontWeight="bold" />
+              {selected === code && <MaterialIcons name="check" size={20} color={AppColors.primary} />}
+            </Pressable>
+          ))}
+        </View>
+        <AppButton
+          text="getting_started"
+          textColor={AppColors.background}
+          backgroundColor={AppColors.accent}
+          onTap={() => navigator.push('MobileNoScreen')}
+        />
+        <View style={styles.gap} />
+        <AppText
+          text="alredy_have_in_account"
+          color={AppColors.primary}
+          fontSize={15}
+          textAlign="center"
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigator.push('LoginScreen')}
+          style={styles.loginBox}
+        >
+          <AppText text="log_in" color={AppColors.background} fontSize={15} />
+        </Pressable>
+      </View>
+    </CenteredColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', paddingBottom: 24 },
+  logo: { marginTop: 80 },
+  illustration: { flex: 1, width: '100%', minHeight: 80 },
+  card: {
+    width: 180,
+    marginVertical: 16,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: AppColors.welcomeCard,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  languageRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  gap: { height: 16 },
+  loginBox: {
+    width: 85,
+    height: 30,
+    marginTop: 8,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.orangeText,
+  },
+});

@@ -1,0 +1,53 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../utils/app_colors';
+import { syncData } from '../../utils/session_sync';
+import { useAppContext } from '../../widgets/use_app_context';
+import { NavigationTabBar, type TabItem } from './navigation_tab_bar';
+
+export const navigationTabs: readonly TabItem[] = [
+  { label: 'home', icon: require('../../../assets/images/icons_and_illustrat_ion.png') },
+  { label: 'library', icon: require('../../../assets/images/library_icon.png') },
+  { label: 'profile', icon: require('../../../assets/images/profile_icon.png') },
+];
+
+// The tabs' screens join as they are built; a tab without one shows an empty area.
+const tabScreens: readonly (ComponentType | null)[] = [null, null, null];
+
+/** The home of a signed-in student: the selected tab's screen under a floating bar. */
+export function MyNavigationBar() {
+  const context = useAppContext();
+  const [selected, setSelected] = useState(0);
+  // Each tap draws the bar and the tab's screen anew, so the screen loads its data again.
+  const [taps, setTaps] = useState(0);
+
+  useEffect(() => {
+    void syncData(context);
+    // The study time is sent once per creation of the navigation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const Screen = tabScreens[selected] ?? null;
+  return (
+    <View style={styles.screen}>
+      <View key={taps} style={styles.body}>
+        {Screen && <Screen />}
+      </View>
+      <NavigationTabBar
+        key={`bar-${taps}`}
+        tabs={navigationTabs}
+        selected={selected}
+        onSelect={(index) => {
+          setSelected(index);
+          setTaps((count) => count + 1);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+});

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { type DimensionValue, Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '../utils/app_colors';
+import { AppText } from './app_text';
+
+export interface AppButtonProps {
+  text: string;
+  onTap: () => void;
+  textColor?: string;
+  backgroundColor?: string;
+  width?: DimensionValue;
+}
+
+/** The push button: orange while a finger is down, the action on release. */
+export function AppButton({
+  text,
+  onTap,
+  textColor = AppColors.background,
+  backgroundColor = AppColors.primary,
+  width = '100%',
+}: AppButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      android_ripple={{ color: AppColors.pressed }}
+      android_disableSound={false}
+      style={[styles.button, { width, backgroundColor: pressed ? AppColors.pressed : backgroundColor }]}
+    >
+      <AppText text={text} fontSize={15} color={pressed ? AppColors.accent : textColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { AppColors } from '../utils/app_colors';
+import { getTranslated } from '../utils/language_constants';
+
+export interface AppTextProps {
+  text: string;
+  color?: string;
+  fontSize?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  textAlign?: TextStyle['textAlign'];
+  maxLines?: number;
+  overflow?: 'clip' | 'ellipsis';
+}
+
+/** Every text the student reads: a translation key, or the text itself when the key has none. */
+export function AppText({
+  text,
+  color = AppColors.background,
+  fontSize = 8,
+  fontWeight = '400',
+  textAlign,
+  maxLines,
+  overflow,
+}: AppTextProps) {
+  return (
+    <Text
+      numberOfLines={maxLines}
+      ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow}
+      style={[styles.text, { color, fontSize, fontWeight, textAlign }]}
+    >
+      {getTranslated(text) ?? text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: 'bah' },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppColors } from '../utils/app_colors';
+import { getTranslated } from '../utils/language_constants';
+import type { FieldKeyboard } from './app_text_field';
+import type { TextEditingController } from '../utils/text_editing_controller';
+import { textFieldStyles } from './text_field_styles';
+import { useControllerText } from './use_controller_text';
+
+export interface AppTextFieldCommentProps {
+  hint: string;
+  controller: TextEditingController;
+  keyboardType?: FieldKeyboard;
+}
+
+/** Free text for comments and descriptions: grows with its text, no limit. */
+export function AppTextFieldComment({
+  hint,
+  controller,
+  keyboardType = 'text',
+}: AppTextFieldCommentProps) {
+  const text = useControllerText(controller);
+  const label = getTranslated(hint) ?? hint;
+  return (
+    <View style={[textFieldStyles.underline, styles.margins]}>
+      <TextInput
+        accessibilityLabel={label}
+        value={text}
+        onChangeText={(next) => {
+          controller.text = next;
+        }}
+        placeholder={label}
+        placeholderTextColor={AppColors.accent}
+        keyboardType={keyboardType === 'number' ? 'number-pad' : 'default'}
+        multiline
+        autoCorrect
+        cursorColor={AppColors.primary}
+        style={textFieldStyles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margins: { marginHorizontal: 8 },
+});

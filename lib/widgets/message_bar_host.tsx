@@ -1,0 +1,30 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { AppColors } from '../utils/app_colors';
+import { messageBarQueue } from '../utils/message_bar_queue';
+import { AppText } from './app_text';
+
+/** Draws the message bar at the bottom of whatever screen is showing. */
+export function MessageBarHost() {
+  useSyncExternalStore(
+    (onChange) => messageBarQueue.addListener(onChange),
+    () => messageBarQueue.version,
+  );
+  const bar = messageBarQueue.current;
+  return (
+    <Snackbar
+      visible={bar !== null}
+      duration={bar?.durationMs}
+      onDismiss={() => messageBarQueue.dismissed()}
+      style={[styles.bar, bar?.backgroundColor ? { backgroundColor: bar.backgroundColor } : null]}
+    >
+      <AppText text={bar?.text ?? ''} fontSize={bar?.fontSize ?? 14} color={AppColors.white} />
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignSelf: 'center', maxWidth: 500, width: '95%' },
+});

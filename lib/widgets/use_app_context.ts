@@ -1,0 +1,40 @@
+import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+
+import type { AppContext, Navigator } from '../utils/app_context';
+import { messageBarQueue } from '../utils/message_bar_queue';
+import type { RootStackParamList, RouteName } from '../utils/routes';
+
+type StackNavigation = NavigationProp<RootStackParamList>;
+
+function navigatorOf(navigation: StackNavigation): Navigator {
+  return {
+    push: (route: RouteName, params?: object) => navigation.dispatch(StackActions.push(route, params)),
+    replaceAll: (route: RouteName, params?: object) =>
+      navigation.reset({ index: 0, routes: [{ name: route, params }] }),
+    replace: (route: RouteName, params?: object) =>
+      navigation.dispatch(StackActions.replace(route, params)),
+    pop: () => navigation.goBack(),
+  } as Navigator;
+}
+
+/** The context a screen hands to its work; once the screen is gone its message bars are dropped. */
+export function useAppContext(): AppContext {
+  const navigation = useNavigation<StackNavigation>();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      showMessageBar: (bar) => {
+        if (mounted.current) messageBarQueue.show(bar);
+      },
+      navigator: navigatorOf(navigation),
+    }),
+    [navigation],
+  );
+}

@@ -1,0 +1,10 @@
+import { useSyncExternalStore } from 'react';
+
+import type { TextEditingController } from '../utils/text_editing_controller';
+
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.text,
+  );
+}
