@@ -1,12 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The reference server serves the API, the attachments and the covers from one origin; a real
-// deployment points each of these at its own host through the environment.
-const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://localhost:3000/api';
-const attachmentBaseUrl =
-  process.env.EXPO_PUBLIC_ATTACHMENT_BASE_URL ?? 'http://localhost:3000/uploads/';
-const imageBaseUrl = process.env.EXPO_PUBLIC_IMAGE_BASE_URL ?? 'http://localhost:3000/images/';
-const downloaderAuth = process.env.EXPO_PUBLIC_DOWNLOADER_AUTH ?? 'plain_header_val_abcx';
+// Left unset, the three URLs default at run time to the reference server, which serves the API,
+// the attachments and the covers from one origin; a real deployment sets each one for its build.
+const optional = (name: string, value: string | undefined) => (value ? { [name]: value } : {});
+
+const extra = {
+  ...optional('apiBaseUrl', process.env.EXPO_PUBLIC_API_BASE_URL),
+  ...optional('attachmentBaseUrl', process.env.EXPO_PUBLIC_ATTACHMENT_BASE_URL),
+  ...optional('imageBaseUrl', process.env.EXPO_PUBLIC_IMAGE_BASE_URL),
+  // The value the reference server's file routes expect.
+  downloaderAuth: process.env.EXPO_PUBLIC_DOWNLOADER_AUTH ?? 'plain_header_val_abcx',
+};
 
 const config: ExpoConfig = {
   name: 'Learning Client',
@@ -20,7 +24,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'org.learningclient.app', supportsTablet: true },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logoapp.png' },
   plugins: ['expo-sqlite', 'expo-secure-store', 'expo-notifications'],
-  extra: { apiBaseUrl, attachmentBaseUrl, imageBaseUrl, downloaderAuth },
+  extra,
 };
 
 export default config;

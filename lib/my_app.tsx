@@ -1,9 +1,9 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from './screens/auth_screen/login_screen';
 import { SplaceScreen } from './screens/auth_screen/splace_screen';
@@ -25,6 +25,7 @@ import { listenToRootLocale, setRootLocale } from './utils/root_locale';
 import type { RootStackParamList } from './utils/routes';
 import { ForegroundNotificationDialog } from './widgets/foreground_notification_dialog';
 import { MessageBarHost } from './widgets/message_bar_host';
+import { StatusBarBackdrop } from './widgets/status_bar_backdrop';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -73,21 +74,23 @@ export function MyApp() {
 
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   return (
-    <PaperProvider theme={theme}>
-      <StatusBar style="light" backgroundColor={AppColors.primary} />
-      <View style={[styles.root, { direction }]}>
-        <NavigationContainer theme={navigationTheme}>
-          <Stack.Navigator initialRouteName="SplaceScreen" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="SplaceScreen" component={SplaceScreen} />
-            <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-            <Stack.Screen name="LoginScreen" component={LoginScreen} />
-            <Stack.Screen name="MyNavigationBar" component={MyNavigationBar} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <MessageBarHost />
-        <ForegroundNotificationDialog alert={alert} onClose={() => setAlert(null)} />
-      </View>
-    </PaperProvider>
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <StatusBarBackdrop />
+        <View style={[styles.root, { direction }]}>
+          <NavigationContainer theme={navigationTheme}>
+            <Stack.Navigator initialRouteName="SplaceScreen" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="SplaceScreen" component={SplaceScreen} />
+              <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
+              <Stack.Screen name="LoginScreen" component={LoginScreen} />
+              <Stack.Screen name="MyNavigationBar" component={MyNavigationBar} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <MessageBarHost />
+          <ForegroundNotificationDialog alert={alert} onClose={() => setAlert(null)} />
+        </View>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
 

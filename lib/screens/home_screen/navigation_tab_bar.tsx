@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   area: { height: 90, marginHorizontal: 16, justifyContent: 'flex-end' },
   band: { height: 64, borderRadius: 40, backgroundColor: AppColors.accent },
   items: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'flex-end',

@@ -1,0 +1,37 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { FileSystem } from './types';
+
+// Paths are the file system's own URIs, without the trailing "/" that it puts on directories.
+const withoutTrailingSlash = (uri: string) => uri.replace(/\/+$/, '');
+
+function writableFile(path: string): File {
+  const file = new File(path);
+  file.parentDirectory.create({ intermediates: true, idempotent: true });
+  return file;
+}
+
+export const nativeFileSystem: FileSystem = {
+  documentsDirectory: () => withoutTrailingSlash(Paths.document.uri),
+  temporaryDirectory: () => withoutTrailingSlash(Paths.cache.uri),
+  // Android's shared storage needs permissions and paths the app never uses; iOS has none.
+  externalStorageDirectory: () => null,
+  async exists(path) {
+    return Paths.info(path).exists;
+  },
+  readBytes: (path) => new File(path).bytes(),
+  readText: (path) => new File(path).text(),
+  async writeBytes(path, bytes) {
+    writableFile(path).write(bytes);
+  },
+  async writeText(path, text) {
+    writableFile(path).write(text);
+  },
+  async copy(from, to) {
+    await new File(from).copy(writableFile(to), { overwrite: true });
+  },
+  async delete(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
+};

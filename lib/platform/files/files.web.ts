@@ -1,0 +1,82 @@
+import { isFetchableUri, opfsLocation } from './opfs_path';
+import type { FileSystem } from './types';
+
+// The browser gives the app one private folder tree; these two folders stand for the device's.
+const documents = '/documents';
+const temporary = '/tmp';
+
+/** A missing entry, or an entry of the other kind (a file where a folder is asked for). */
+const isMissing = (error: unknown) =>
+  error instanceof DOMException &&
+  (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+
+/** The handle, or null when it is missing; other failures pass on. */
+function unlessMissing<T>(handle: Promise<T>): Promise<T | null> {
+  return handle.catch((error: unknown) => {
+    if (isMissing(error)) return null;
+    throw error;
+  });
+}
+
+async function directory(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let handle = await navigator.storage.getDirectory();
+  for (const name of names) handle = await handle.getDirectoryHandle(name, { create });
+  return handle;
+}
+
+async function fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const { directories, name } = opfsLocation(path);
+  return (await directory(directories, create)).getFileHandle(name, { create });
+}
+
+async function readable(path: string): Promise<Blob> {
+  if (!isFetchableUri(path)) return (await fileHandle(path, false)).getFile();
+  const reply = await fetch(path);
+  if (!reply.ok) throw new Error(`Cannot read ${path}`);
+  return reply.blob();
+}
+
+// Streams into the file, which keeps its old content until the stream has been written whole.
+async function write(path: string, content: Blob): Promise<void> {
+  const target = await (await fileHandle(path, true)).createWritable();
+  await content.stream().pipeTo(target);
+}
+
+export const webFileSystem: FileSystem = {
+  documentsDirectory: () => documents,
+  temporaryDirectory: () => temporary,
+  externalStorageDirectory: () => null,
+  async exists(path) {
+    if (isFetchableUri(path))
+      return fetch(path).then(
+        (reply) => reply.ok,
+        () => false,
+      );
+    const { directories, name } = opfsLocation(path);
+    const parent = await unlessMissing(directory(directories, false));
+    if (!parent) return false;
+    return (
+      (await unlessMissing(parent.getFileHandle(name))) !== null ||
+      (await unlessMissing(parent.getDirectoryHandle(name))) !== null
+    );
+  },
+  async readBytes(path) {
+    return new Uint8Array(await (await readable(path)).arrayBuffer());
+  },
+  async readText(path) {
+    return (await readable(path)).text();
+  },
+  // A Blob takes no view of shared memory, which this cross-origin isolated page may hand over.
+  writeBytes: (path, bytes) => write(path, new Blob([new Uint8Array(bytes)])),
+  writeText: (path, text) => write(path, new Blob([text])),
+  async copy(from, to) {
+    await write(to, await readable(from));
+  },
+  // Fetchable sources belong to whoever made them and are never deleted here.
+  async delete(path) {
+    if (isFetchableUri(path)) return;
+    const { directories, name } = opfsLocation(path);
+    const parent = await unlessMissing(directory(directories, false));
+    if (parent) await unlessMissing(parent.removeEntry(name));
+  },
+};

@@ -1,0 +1,22 @@
+import { nativeConnectivity } from './connectivity/connectivity.native';
+import { nativeFileSystem } from './files/files.native';
+import { nativeHttpClient } from './http/http.native';
+import { nativeNotifications } from './notifications/notifications.native';
+import { nativePickers } from './pickers/pickers.native';
+import { nativePreferenceStore } from './preferences/preferences.native';
+import type { PlatformServices } from './services';
+import { nativeSettings } from './settings/settings.native';
+import { nativeSqliteDriver } from './sqlite/sqlite.native';
+import { nativeTokenStorage } from './token_storage/token_storage.native';
+
+export const platformServices: PlatformServices = {
+  settings: nativeSettings,
+  preferences: nativePreferenceStore,
+  tokenStorage: nativeTokenStorage,
+  sqlite: nativeSqliteDriver,
+  connectivity: nativeConnectivity,
+  files: nativeFileSystem,
+  notifications: nativeNotifications,
+  pickers: nativePickers,
+  defaultHttpClient: nativeHttpClient,
+};

@@ -1,0 +1,22 @@
+import { webConnectivity } from './connectivity/connectivity.web';
+import { webFileSystem } from './files/files.web';
+import { webHttpClient } from './http/http.web';
+import { webNotifications } from './notifications/notifications.web';
+import { webPickers } from './pickers/pickers.web';
+import { webPreferenceStore } from './preferences/preferences.web';
+import type { PlatformServices } from './services';
+import { webSettings } from './settings/settings.web';
+import { webSqliteDriver } from './sqlite/sqlite.web';
+import { webTokenStorage } from './token_storage/token_storage.web';
+
+export const platformServices: PlatformServices = {
+  settings: webSettings,
+  preferences: webPreferenceStore,
+  tokenStorage: webTokenStorage,
+  sqlite: webSqliteDriver,
+  connectivity: webConnectivity(webSettings.apiBaseUrl),
+  files: webFileSystem,
+  notifications: webNotifications,
+  pickers: webPickers,
+  defaultHttpClient: webHttpClient,
+};

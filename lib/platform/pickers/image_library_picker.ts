@@ -1,0 +1,28 @@
+import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
+
+import type { PickedFile, Pickers } from './types';
+
+/** The last "/"-segment of the URI, for sources that give the picture no name of its own. */
+const lastSegment = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
+
+function pickedFile(asset: ImagePickerAsset): PickedFile {
+  return {
+    uri: asset.uri,
+    name: asset.fileName || lastSegment(asset.uri),
+    mimeType: asset.mimeType ?? null,
+    size: asset.fileSize ?? null,
+  };
+}
+
+/** The device's gallery on phones, the browser's file chooser on the web. */
+export const imageLibraryPicker: Pickers = {
+  async pickImageFromGallery() {
+    const result = await launchImageLibraryAsync({
+      mediaTypes: 'images',
+      allowsMultipleSelection: false,
+      allowsEditing: false,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? pickedFile(asset) : null;
+  },
+};
