@@ -9,7 +9,8 @@ const layerRules = {
     {
       patterns: [
         {
-          regex: '^(expo-(?!status-bar)|@react-native-async-storage|@react-native-community/netinfo)',
+          regex:
+            '^(expo-(?!status-bar)|@react-native-async-storage|@react-native-community/netinfo)',
           message: 'Native modules are reached only through lib/platform.',
         },
       ],
@@ -21,7 +22,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'server/data/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'server/data/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -33,12 +43,17 @@ module.exports = defineConfig([
   { files: ['lib/**/*.ts', 'lib/**/*.tsx'], ignores: ['lib/platform/**'], rules: layerRules },
   {
     files: ['lib/platform/**', 'lib/api/**', 'lib/utils/**', 'lib/model/**'],
+    ignores: ['lib/utils/app_providers.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['**/screens/**', '**/widgets/**', '**/assignment/**'], message: 'Services never import screens.' },
+            {
+              // The session store lives beside the home screen but is a service like the others.
+              regex: '/(screens|widgets|assignment)/(?!home_screen/database_helper$)',
+              message: 'Services never import screens.',
+            },
           ],
         },
       ],
@@ -50,7 +65,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../../api/**', '../../utils/**', '../../screens/**'], message: 'The platform layer depends on nothing above it.' }] },
+        {
+          patterns: [
+            {
+              group: ['../../api/**', '../../utils/**', '../../screens/**'],
+              message: 'The platform layer depends on nothing above it.',
+            },
+          ],
+        },
       ],
     },
   },

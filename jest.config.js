@@ -1,5 +1,8 @@
 // Two worlds: the app runs under the React Native preset with the node platform installed;
 // the reference server and the browser tests run on plain Node.
+// Packages that ship only ES modules, which Jest must compile like our own code.
+const esmOnly = 'node_modules/(?!(content-disposition)/)';
+
 module.exports = {
   projects: [
     {
@@ -8,20 +11,22 @@ module.exports = {
       roots: ['<rootDir>/lib'],
       setupFiles: ['<rootDir>/lib/testing/install_node_platform.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|date-fns))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|date-fns|content-disposition))',
       ],
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [esmOnly],
     },
     {
       displayName: 'e2e',
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
-      transform: { '^.+\\.tsx?$': 'babel-jest' },
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [esmOnly],
     },
   ],
 };

@@ -65,7 +65,9 @@ test('first start shows the logo, then the welcome screen in English', async () 
   await page.getByLabel('logo').first().waitFor();
   await screenshot(page, '01-splash');
   await page.getByText(en.welcome, { exact: true }).waitFor();
-  expect(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked')).toBe('true');
+  expect(await page.getByRole('radio', { name: 'English' }).getAttribute('aria-checked')).toBe(
+    'true',
+  );
   await screenshot(page, '02-welcome');
   await context.close();
 });
@@ -111,6 +113,11 @@ test('the demo student signs in, stays signed in after a reload, and study time 
   await page.getByRole('tab', { name: en.profile }).waitFor();
   await screenshot(page, '07-after-reload');
 
-  expect(await waitFor(() => applicationSessionsOnServer(), (rows) => rows > 0)).toBeGreaterThan(0);
+  expect(
+    await waitFor(
+      () => applicationSessionsOnServer(),
+      (rows) => rows > 0,
+    ),
+  ).toBeGreaterThan(0);
   await context.close();
 });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { MyHttpOverrides } from './my_http_overrides';
 import { MyApp } from './my_app';
+import { fonts } from './platform/fonts';
 import { setHttpOverrides } from './platform/http';
 import { notifications, type PushMessage } from './platform/notifications';
 import { AppColors } from './utils/app_colors';
@@ -30,6 +31,8 @@ export async function startUp(): Promise<void> {
   );
   await ignoringFailure(() => notifications().createChannel(startupChannel));
   setHttpOverrides(new MyHttpOverrides());
+  // Without its font the app falls back to the system's, which still reads.
+  await ignoringFailure(() => fonts().load());
 }
 
 /** The root comes up only once the start-up steps have finished. */

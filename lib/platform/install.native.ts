@@ -1,3 +1,4 @@
+import { expoFonts } from './fonts/expo_fonts';
 import { nativeConnectivity } from './connectivity/connectivity.native';
 import { nativeFileSystem } from './files/files.native';
 import { nativeHttpClient } from './http/http.native';
@@ -18,5 +19,6 @@ export const platformServices: PlatformServices = {
   files: nativeFileSystem,
   notifications: nativeNotifications,
   pickers: nativePickers,
+  fonts: expoFonts,
   defaultHttpClient: nativeHttpClient,
 };

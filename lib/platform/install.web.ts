@@ -1,3 +1,4 @@
+import { expoFonts } from './fonts/expo_fonts';
 import { webConnectivity } from './connectivity/connectivity.web';
 import { webFileSystem } from './files/files.web';
 import { webHttpClient } from './http/http.web';
@@ -18,5 +19,6 @@ export const platformServices: PlatformServices = {
   files: webFileSystem,
   notifications: webNotifications,
   pickers: webPickers,
+  fonts: expoFonts,
   defaultHttpClient: webHttpClient,
 };

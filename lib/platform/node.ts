@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { SwitchableConnectivity } from './connectivity/node';
 import { nodeFileSystem } from './files/node';
+import { nodeFonts } from './fonts/node';
 import { nodeHttpClient } from './http/node';
 import { RecordingNotifications } from './notifications/node';
 import { ScriptedPickers } from './pickers/node';
@@ -35,6 +36,7 @@ export function installNodePlatform(apiBaseUrl = 'http://127.0.0.1:9/api'): Node
     files: nodeFileSystem(root),
     notifications: new RecordingNotifications(),
     pickers: new ScriptedPickers(),
+    fonts: nodeFonts,
     defaultHttpClient: nodeHttpClient,
   };
   installPlatform(services);

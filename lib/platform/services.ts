@@ -1,5 +1,6 @@
 import type { Connectivity } from './connectivity/types';
 import type { FileSystem } from './files/types';
+import type { Fonts } from './fonts/types';
 import type { HttpClient } from './http/types';
 import type { Notifications } from './notifications/types';
 import type { Pickers } from './pickers/types';
@@ -18,6 +19,7 @@ export interface PlatformServices {
   files: FileSystem;
   notifications: Notifications;
   pickers: Pickers;
+  fonts: Fonts;
   /** The platform's default HTTP client, before any process-wide factory is installed. */
   defaultHttpClient: () => HttpClient;
 }

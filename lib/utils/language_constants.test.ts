@@ -1,7 +1,5 @@
 import { installNodePlatform, type NodePlatform } from '../platform/node';
-import {
-  _DemoLocalizationsDelegate,
-} from './demo_localization';
+import { _DemoLocalizationsDelegate } from './demo_localization';
 import {
   getLangFromCode,
   getLocale,
@@ -22,17 +20,22 @@ beforeEach(() => {
 });
 
 describe('language files', () => {
-  test.each(['en', 'dr', 'ps'])('%s holds every key the app looks up, each with a text', async (code) => {
-    const file = (await languageFiles[code]?.()) as Record<string, unknown>;
-    const missing = allTranslationKeys.filter(
-      (key) => typeof file[key] !== 'string' || (file[key] as string).trim() === '',
-    );
-    expect(missing).toEqual([]);
-  });
+  test.each(['en', 'dr', 'ps'])(
+    '%s holds every key the app looks up, each with a text',
+    async (code) => {
+      const file = (await languageFiles[code]?.()) as Record<string, unknown>;
+      const missing = allTranslationKeys.filter(
+        (key) => typeof file[key] !== 'string' || (file[key] as string).trim() === '',
+      );
+      expect(missing).toEqual([]);
+    },
+  );
 
   test('Dari and Pashto are written in their own words, not copied from English', async () => {
     const [en, dr, ps] = await Promise.all(
-      ['en', 'dr', 'ps'].map(async (code) => (await languageFiles[code]?.()) as Record<string, string>),
+      ['en', 'dr', 'ps'].map(
+        async (code) => (await languageFiles[code]?.()) as Record<string, string>,
+      ),
     );
     const arabicScript = /[\u0600-\u06FF]/;
     for (const key of ['welcome', 'login', 'internet_error', 'home']) {

@@ -142,4 +142,6 @@ export const translationKeys = {
   shared: ['no_internet_connection', 'internet_error', 'something_wrong', 'error'],
 } as const;
 
-export const allTranslationKeys: readonly string[] = [...new Set(Object.values(translationKeys).flat())];
+export const allTranslationKeys: readonly string[] = [
+  ...new Set(Object.values(translationKeys).flat()),
+];

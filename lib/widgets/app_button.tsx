@@ -29,7 +29,10 @@ export function AppButton({
       onPressOut={() => setPressed(false)}
       android_ripple={{ color: AppColors.pressed }}
       android_disableSound={false}
-      style={[styles.button, { width, backgroundColor: pressed ? AppColors.pressed : backgroundColor }]}
+      style={[
+        styles.button,
+        { width, backgroundColor: pressed ? AppColors.pressed : backgroundColor },
+      ]}
     >
       <AppText text={text} fontSize={15} color={pressed ? AppColors.accent : textColor} />
     </Pressable>

@@ -1,4 +1,11 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
 import { getTranslated } from '../utils/language_constants';
@@ -49,7 +56,7 @@ export function AppTextField({
         accessibilityLabel={label}
         value={text}
         onChangeText={(next) => {
-          controller.text = maxLength === undefined ? next : next.slice(0, maxLength);
+          controller.setText(maxLength === undefined ? next : next.slice(0, maxLength));
         }}
         placeholder={label}
         placeholderTextColor={AppColors.accent}

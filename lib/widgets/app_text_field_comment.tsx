@@ -27,7 +27,7 @@ export function AppTextFieldComment({
         accessibilityLabel={label}
         value={text}
         onChangeText={(next) => {
-          controller.text = next;
+          controller.setText(next);
         }}
         placeholder={label}
         placeholderTextColor={AppColors.accent}

@@ -42,7 +42,12 @@ describe('AppTextField', () => {
 
   test('keeps an obscured text hidden and offers nothing to copy', () => {
     render(
-      <AppTextField hint="password" controller={new TextEditingController()} icon={icon} obscured />,
+      <AppTextField
+        hint="password"
+        controller={new TextEditingController()}
+        icon={icon}
+        obscured
+      />,
     );
     const input = screen.UNSAFE_getByType(TextInput);
     expect(input.props.secureTextEntry).toBe(true);

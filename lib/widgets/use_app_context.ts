@@ -9,7 +9,8 @@ type StackNavigation = NavigationProp<RootStackParamList>;
 
 function navigatorOf(navigation: StackNavigation): Navigator {
   return {
-    push: (route: RouteName, params?: object) => navigation.dispatch(StackActions.push(route, params)),
+    push: (route: RouteName, params?: object) =>
+      navigation.dispatch(StackActions.push(route, params)),
     replaceAll: (route: RouteName, params?: object) =>
       navigation.reset({ index: 0, routes: [{ name: route, params }] }),
     replace: (route: RouteName, params?: object) =>

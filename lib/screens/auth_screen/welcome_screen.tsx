@@ -4,7 +4,11 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { AppColors } from '../../utils/app_colors';
 import { changeLanguage } from '../../utils/change_language';
-import { getCurrentLanguageCode, getLocale, type LanguageCode } from '../../utils/language_constants';
+import {
+  getCurrentLanguageCode,
+  getLocale,
+  type LanguageCode,
+} from '../../utils/language_constants';
 import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
 import { CenteredColumn, COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
@@ -48,24 +52,28 @@ export function WelcomeScreen() {
           source={require('../../../assets/images/logoapp.png')}
           style={[styles.logo, { width: logoSize, height: logoSize }]}
         />
-        <Image
-          source={require('../../../assets/images/welcom_logo2.png')}
-          style={styles.illustration}
-          resizeMode="contain"
-        />
+        <View style={styles.illustration}>
+          <Image
+            source={require('../../../assets/images/welcom_logo2.png')}
+            style={styles.fill}
+            resizeMode="contain"
+          />
+        </View>
         <AppText text="welcome" color={AppColors.primary} fontSize={25} fontWeight="bold" />
         <AppText text="create_an_account" color={AppColors.primary} fontSize={15} />
         <View style={styles.card}>
           {languages.map(({ code, label }) => (
             <Pressable
               key={code}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected === code }}
+              role="radio"
+              aria-checked={selected === code}
               onPress={() => void _changeLanguage(code)}
               style={styles.languageRow}
             >
               <AppText text={label} color={AppColors.orangeText} fontSize={16} fontWeight="bold" />
-              {selected === code && <MaterialIcons name="check" size={20} color={AppColors.primary} />}
+              {selected === code && (
+                <MaterialIcons name="check" size={20} color={AppColors.primary} />
+              )}
             </Pressable>
           ))}
         </View>
@@ -97,7 +105,8 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingBottom: 24 },
   logo: { marginTop: 80 },
-  illustration: { flex: 1, width: '100%', minHeight: 80 },
+  illustration: { flex: 1, width: '100%', marginVertical: 8 },
+  fill: { width: '100%', height: '100%' },
   card: {
     width: 180,
     marginVertical: 16,

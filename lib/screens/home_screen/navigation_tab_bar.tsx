@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -28,7 +28,7 @@ const BAR_MAX_WIDTH = 500;
 const FADE_MS = 400;
 
 function SelectedIcon({ icon }: { icon: ImageSourcePropType }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
   }, [opacity]);
@@ -50,8 +50,8 @@ export function NavigationTabBar({ tabs, selected, onSelect }: Props) {
           {tabs.map((tab, index) => (
             <Pressable
               key={tab.label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === selected }}
+              role="tab"
+              aria-selected={index === selected}
               accessibilityLabel={getTranslated(tab.label) ?? tab.label}
               onPress={() => onSelect(index)}
               style={styles.item}
@@ -83,7 +83,11 @@ const styles = StyleSheet.create({
   area: { height: 90, marginHorizontal: 16, justifyContent: 'flex-end' },
   band: { height: 64, borderRadius: 40, backgroundColor: AppColors.accent },
   items: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'flex-end',

@@ -1,0 +1,102 @@
+import {
+  createHttpClient,
+  HttpClientError,
+  type HttpMethod,
+  type HttpResponse,
+} from '../platform/http';
+import { asJsonObject, readString } from '../model/json_readers';
+import type { AppContext, MessageBar } from '../utils/app_context';
+import { failureBar, SHORT_MESSAGE_MS } from '../utils/message_bars';
+import { header } from '../utils/request_headers';
+import { syncData } from './offline_queue';
+
+const TRY_AGAIN = 'Something was wrong, Please try again.';
+const SOMETHING_WRONG = 'Something was wrong';
+
+const tryAgainBar: MessageBar = { text: TRY_AGAIN, durationMs: SHORT_MESSAGE_MS };
+const redTryAgainBar = failureBar(TRY_AGAIN);
+
+/** The JSON body of a POST: a map to encode, or a text that already holds JSON. */
+export type PostBody = Readonly<Record<string, unknown>> | string;
+
+/** What a failed POST tells the student: the server's "error" text when it sent one. */
+function postFailureText(error: unknown): string {
+  if (!(error instanceof HttpClientError)) return String(error);
+  if (!error.response) return error.message;
+  const body = asJsonObject(error.response.data);
+  return (body && readString(body, 'error')) ?? SOMETHING_WRONG;
+}
+
+/**
+ * The requests every feature makes. GET and DELETE send the offline queues first and fail
+ * silently; POST failures are shown over the calling screen. Each request has its own client.
+ */
+export class NetworkService {
+  getApiCall(context: AppContext, url: string): Promise<HttpResponse | null> {
+    return this.fetch(context, 'GET', url, header, tryAgainBar);
+  }
+
+  getQuestionApiCall(context: AppContext, url: string): Promise<HttpResponse | null> {
+    return this.fetch(context, 'GET', url, header, tryAgainBar);
+  }
+
+  getQuizDetailApiCall(context: AppContext, url: string): Promise<HttpResponse | null> {
+    return this.fetch(context, 'GET', url, header, null);
+  }
+
+  getApiVideoCall(
+    context: AppContext,
+    headers: Readonly<Record<string, string>>,
+    url: string,
+  ): Promise<HttpResponse | null> {
+    return this.fetch(context, 'GET', url, headers, redTryAgainBar);
+  }
+
+  deleteApiCall(context: AppContext, url: string): Promise<HttpResponse | null> {
+    return this.fetch(context, 'DELETE', url, header, tryAgainBar);
+  }
+
+  postApiCall(context: AppContext, url: string, body: PostBody): Promise<HttpResponse | null> {
+    return this.post(context, url, body);
+  }
+
+  /** The POST of the quiz-result queue, which must not flush the queue it is sending. */
+  postApiCallQuiz(context: AppContext, url: string, body: PostBody): Promise<HttpResponse | null> {
+    return this.post(context, url, body);
+  }
+
+  private async fetch(
+    context: AppContext,
+    method: HttpMethod,
+    url: string,
+    headers: Readonly<Record<string, string>>,
+    otherSuccessBar: MessageBar | null,
+  ): Promise<HttpResponse | null> {
+    try {
+      await syncData(context);
+      const response = await createHttpClient().send({ method, url, headers: { ...headers } });
+      if (response.status !== 200 && otherSuccessBar) context.showMessageBar(otherSuccessBar);
+      return response;
+    } catch {
+      return null;
+    }
+  }
+
+  private async post(
+    context: AppContext,
+    url: string,
+    body: PostBody,
+  ): Promise<HttpResponse | null> {
+    try {
+      return await createHttpClient().send({
+        method: 'POST',
+        url,
+        headers: { ...header },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      });
+    } catch (error) {
+      context.showMessageBar(failureBar(postFailureText(error)));
+      return null;
+    }
+  }
+}

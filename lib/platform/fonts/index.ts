@@ -1,0 +1,4 @@
+import { platform } from '../services';
+
+export type { Fonts } from './types';
+export const fonts = () => platform().fonts;

@@ -1,0 +1,192 @@
+import { sqlite, type SqlRow, type SqliteDatabase } from '../../platform/sqlite';
+import { doubleText } from '../../utils/double_text';
+
+const DATABASE_FILE = 'flutter_database.db';
+
+/** Every table the store keeps, with its columns in creation order; the first column is the key. */
+const TABLES = {
+  session_table: ['id', 'applicationStartTime', 'applicationEndTime'],
+  sessionquzi_table: ['id', 'applicationStartTime', 'applicationEndTime', 'quizId'],
+  sessionDiscussion_table: ['id', 'applicationStartTime', 'applicationEndTime', 'cId'],
+  sessionassignment_table: [
+    'id',
+    'applicationStartTime',
+    'applicationEndTime',
+    'lessonid',
+    'chapterId',
+  ],
+  sessionpdf_table: ['id', 'lessionid', 'percentage'],
+  sessionlecturervideo_table: ['id', 'lessionid', 'percentage'],
+  dashboard_data: ['sId', 'courseid', 'startdate', 'enddate'],
+} as const;
+
+type TableName = keyof typeof TABLES;
+type Columns<T extends TableName> = (typeof TABLES)[T][number];
+type Row<T extends TableName> = Record<Columns<T>, string>;
+
+export type SessionRow = Row<'session_table'>;
+export type SessionQuizRow = Row<'sessionquzi_table'>;
+export type SessionDiscussionRow = Row<'sessionDiscussion_table'>;
+export type SessionAssignmentRow = Row<'sessionassignment_table'>;
+export type DashboardRow = Row<'dashboard_data'>;
+export interface PercentageRow {
+  id: string;
+  lessionid: string;
+  percentage: number;
+}
+
+function isTableName(name: string): name is TableName {
+  return Object.hasOwn(TABLES, name);
+}
+
+const createStatement = (table: TableName) =>
+  `CREATE TABLE IF NOT EXISTS ${table}(${TABLES[table].map((column) => `${column} TEXT`).join(', ')})`;
+
+/** The study-time records waiting for upload and the dashboard's course dates, in one SQLite file. */
+export class DatabaseService {
+  private static shared: DatabaseService | null = null;
+  private opening: Promise<SqliteDatabase> | null = null;
+  /** The last write of each record; the next write of that record waits for it. */
+  private readonly pending = new Map<string, Promise<unknown>>();
+
+  private constructor() {}
+
+  static get instance(): DatabaseService {
+    DatabaseService.shared ??= new DatabaseService();
+    return DatabaseService.shared;
+  }
+
+  get database(): Promise<SqliteDatabase> {
+    return this.initDatabase();
+  }
+
+  /** Opens the connection once; a failed opening is tried again by the next caller. */
+  initDatabase(): Promise<SqliteDatabase> {
+    this.opening ??= this.open().catch((error: unknown) => {
+      this.opening = null;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  insertSessionData(values: SessionRow): Promise<void> {
+    return this.insertOrUpdate('session_table', values);
+  }
+
+  insertSessionQuizData(values: SessionQuizRow): Promise<void> {
+    return this.insertOrUpdate('sessionquzi_table', values);
+  }
+
+  insertSessionDiscussionData(values: SessionDiscussionRow): Promise<void> {
+    return this.insertOrUpdate('sessionDiscussion_table', values);
+  }
+
+  insertSessionAssignmentData(values: SessionAssignmentRow): Promise<void> {
+    return this.insertOrUpdate('sessionassignment_table', values);
+  }
+
+  insertSessionPdfData({ percentage, ...values }: PercentageRow): Promise<void> {
+    return this.insertOrUpdate('sessionpdf_table', {
+      ...values,
+      percentage: doubleText(percentage),
+    });
+  }
+
+  insertSessionLecturerVideoData({ percentage, ...values }: PercentageRow): Promise<void> {
+    return this.insertOrUpdate('sessionlecturervideo_table', {
+      ...values,
+      percentage: doubleText(percentage),
+    });
+  }
+
+  insertDashboardData(values: DashboardRow): Promise<void> {
+    return this.insertOrUpdate('dashboard_data', values);
+  }
+
+  /** Every row of the table; nothing when the table was never written or cannot be read. */
+  async fetchSessionData(table: string): Promise<SqlRow[]> {
+    if (!isTableName(table)) return [];
+    try {
+      const db = await this.database;
+      return await db.query(`SELECT * FROM ${table}`);
+    } catch {
+      return [];
+    }
+  }
+
+  /** A row that cannot be deleted stays, and is uploaded again next time. */
+  async deleteData(table: string, id: string): Promise<void> {
+    if (!isTableName(table)) {
+      console.warn(`No session table named "${table}"`);
+      return;
+    }
+    try {
+      await this.inTurn(table, id, async () => {
+        const db = await this.database;
+        await db.run(`DELETE FROM ${table} WHERE id = ?`, [id]);
+      });
+    } catch (error) {
+      console.warn(`Could not delete ${id} from ${table}:`, error);
+    }
+  }
+
+  private async open(): Promise<SqliteDatabase> {
+    const db = await sqlite().open(DATABASE_FILE);
+    await db.execute('PRAGMA foreign_keys = ON');
+    await db.execute('PRAGMA user_version = 1');
+    return db;
+  }
+
+  private insertOrUpdate<T extends TableName>(table: T, values: Row<T>): Promise<void> {
+    const columns: readonly Columns<T>[] = TABLES[table];
+    const key = values[columns[0]];
+    return this.inTurn(table, key, () => this.write(table, columns, values));
+  }
+
+  /**
+   * A record's first write and its first update are issued back to back; run one after the other,
+   * the second finds the row the first inserted instead of inserting a second one.
+   */
+  private inTurn(table: TableName, key: string, work: () => Promise<void>): Promise<void> {
+    const slot = `${table}/${key}`;
+    const previous = this.pending.get(slot) ?? Promise.resolve();
+    const next = previous.catch(() => undefined).then(work);
+    this.pending.set(slot, next);
+    const release = () => {
+      if (this.pending.get(slot) === next) this.pending.delete(slot);
+    };
+    next.then(release, release);
+    return next;
+  }
+
+  private async write<T extends TableName>(
+    table: T,
+    columns: readonly Columns<T>[],
+    values: Row<T>,
+  ): Promise<void> {
+    const db = await this.database;
+    await db.execute(createStatement(table));
+    const [keyColumn] = columns;
+    const ordered = columns.map((column) => values[column]);
+    const insert = () =>
+      db.run(
+        `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        ordered,
+      );
+    try {
+      const found = await db.query(`SELECT * FROM ${table} WHERE ${keyColumn} = ?`, [
+        values[keyColumn],
+      ]);
+      if (found.length > 0) {
+        await db.run(
+          `UPDATE ${table} SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE ${keyColumn} = ?`,
+          [...ordered, values[keyColumn]],
+        );
+      } else {
+        await insert();
+      }
+    } catch {
+      await insert();
+    }
+  }
+}

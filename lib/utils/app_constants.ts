@@ -1,0 +1,20 @@
+// The shared request settings and study-time helpers, gathered where the screens look for them.
+export { header, apiUrl } from './request_headers';
+export { databaseService } from './session_database';
+export { applicationSessionStart, currentSession, applicationId } from './application_session';
+export { newRecordId, timeOfDay } from './clock_text';
+export { TimedRecord, SESSION_STEP_MS, type TimedRow } from './timed_record';
+export {
+  PercentageRecord,
+  forwardPagePercentage,
+  type PercentageUpdate,
+} from './percentage_record';
+export {
+  postApplicationSession,
+  postAssignmentSession,
+  postDiscussionSession,
+  postPdfSession,
+  postLecturerVideoSession,
+  postQuizSession,
+} from './session_uploads';
+export { getConvertedDate } from './converted_date';

@@ -1,0 +1,56 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildServer } from './app';
+import { demoStudent } from './db/demo_student';
+import { getJson, postJson, signIn } from './testing/json_api';
+import { signUpBody } from './testing/sign_up_body';
+
+async function listen(dataDir: string) {
+  const app = buildServer({ dataDir });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return { app, apiBaseUrl: `http://127.0.0.1:${port}/api` };
+}
+
+describe('a restarted server', () => {
+  let dataDir: string;
+  beforeAll(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), 'server-restart-'));
+  });
+  afterAll(() => rm(dataDir, { recursive: true, force: true }));
+
+  test('keeps its users, tokens and sessions and seeds nothing twice', async () => {
+    const first = await listen(dataDir);
+    const { body } = await postJson(first.apiBaseUrl, '/signup', signUpBody('0744000001', 'pw'));
+    const { token } = body as { token: string };
+    await postJson(
+      first.apiBaseUrl,
+      '/applicationsession/quiz',
+      {
+        UserID: null,
+        StartTime: '08:00:00',
+        EndTime: '08:10:00',
+        QuizId: 'q',
+      },
+      token,
+    );
+    await first.app.close();
+
+    const second = await listen(dataDir);
+    try {
+      const sessions = await getJson(second.apiBaseUrl, '/applicationsession/quiz', token);
+      expect(sessions.body).toEqual([expect.objectContaining({ QuizId: 'q' })]);
+      await expect(signIn(second.apiBaseUrl, '0744000001', 'pw')).resolves.toEqual(
+        expect.any(String),
+      );
+      await expect(
+        signIn(second.apiBaseUrl, demoStudent.phonenumber, demoStudent.password),
+      ).resolves.toEqual(expect.any(String));
+    } finally {
+      await second.app.close();
+    }
+  });
+});

@@ -1,0 +1,36 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { openDatabase } from './db/open_database';
+import { seedDemoData } from './db/seed';
+import { registerErrorReplies } from './http/error_handler';
+import { apiRoutes } from './routes/api';
+import { registerWebApp } from './routes/web';
+
+export interface ServerOptions {
+  /** Holds the database and, later, the uploaded files. */
+  dataDir: string;
+  /** The exported web app; without it only the API answers. */
+  webDir?: string;
+}
+
+// Lesson videos and submitted work are far larger than multipart's 1 MiB default.
+const maxUploadBytes = 200 * 1024 * 1024;
+
+export function buildServer({ dataDir, webDir }: ServerOptions): FastifyInstance {
+  mkdirSync(dataDir, { recursive: true });
+  const db = openDatabase(join(dataDir, 'server.db'));
+
+  const app = Fastify({ logger: { level: 'warn' } });
+  app.addHook('onReady', () => seedDemoData(db));
+  app.addHook('onClose', async () => db.close());
+
+  registerErrorReplies(app);
+  registerWebApp(app, webDir);
+  app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes } });
+  app.register((api) => apiRoutes(api, db), { prefix: '/api' });
+  return app;
+}

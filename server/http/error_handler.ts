@@ -1,0 +1,15 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import { HttpError } from './http_error';
+
+/** Every refusal carries an "error" sentence, which the client shows to the student as it stands. */
+export function registerErrorReplies(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 500) {
+      return reply.code(status).send({ error: error.message });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ error: 'The server could not handle this request.' });
+  });
+}

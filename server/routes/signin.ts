@@ -1,0 +1,31 @@
+import { randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { signInReply } from '../auth/sign_in_reply';
+import { HttpError } from '../http/http_error';
+import { optionalText, requireJsonObject, requireTexts } from '../http/json_body';
+import { findUserByPhone, saveFcmToken } from '../users/user_store';
+
+export function signinRoutes(api: FastifyInstance, db: Database): void {
+  // Unknown numbers are checked against a throwaway hash so they take as long as wrong passwords.
+  const decoyHash = hashPassword(randomBytes(16).toString('hex'));
+
+  api.post('/signin', async (request) => {
+    const body = requireJsonObject(request.body);
+    const { phonenumber, password } = requireTexts(body, ['phonenumber', 'password']);
+    const fcmtoken = optionalText(body, 'fcmtoken');
+
+    const user = findUserByPhone(db, phonenumber);
+    const passwordMatches = await verifyPassword(
+      password,
+      user?.password_hash ?? (await decoyHash),
+    );
+    if (user === undefined || !passwordMatches) {
+      throw new HttpError(400, 'Phone number or password is incorrect.');
+    }
+    if (fcmtoken !== null) saveFcmToken(db, user.id, fcmtoken);
+    return signInReply(db, user);
+  });
+}

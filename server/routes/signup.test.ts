@@ -1,0 +1,62 @@
+import { getJson, postJson, signIn } from '../testing/json_api';
+import { startReferenceServer, type ReferenceServer } from '../testing/reference_server';
+import { signUpBody } from '../testing/sign_up_body';
+
+let server: ReferenceServer;
+beforeAll(async () => {
+  server = await startReferenceServer();
+});
+afterAll(() => server.close());
+
+describe('POST /api/signup', () => {
+  test('a new student is signed in at once and can sign in again later', async () => {
+    const body = signUpBody('0711000001', 'my-secret-1');
+    const { status, body: reply } = await postJson(server.apiBaseUrl, '/signup', body);
+
+    expect(status).toBe(200);
+    const { password: _password, fcmtoken: _fcmtoken, ...profile } = body;
+    expect(reply).toEqual({
+      token: expect.any(String),
+      userInfo: { id: expect.stringMatching(/^[0-9a-f]{24}$/), role: 'student', ...profile },
+    });
+
+    const { token } = reply as { token: string };
+    expect((await getJson(server.apiBaseUrl, '/applicationsession/quiz', token)).status).toBe(200);
+    await expect(signIn(server.apiBaseUrl, '0711000001', 'my-secret-1')).resolves.toEqual(
+      expect.any(String),
+    );
+  });
+
+  test('a device without a push token signs up with null', async () => {
+    const body = { ...signUpBody('0711000002', 'pw'), fcmtoken: null };
+    expect((await postJson(server.apiBaseUrl, '/signup', body)).status).toBe(200);
+  });
+
+  test('a registered number is refused and keeps its password', async () => {
+    await postJson(server.apiBaseUrl, '/signup', signUpBody('0711000003', 'first'));
+
+    expect(
+      await postJson(server.apiBaseUrl, '/signup', signUpBody('0711000003', 'second')),
+    ).toEqual({
+      status: 400,
+      body: { error: 'This phone number is already registered.' },
+    });
+    await expect(signIn(server.apiBaseUrl, '0711000003', 'second')).rejects.toThrow('400');
+    await expect(signIn(server.apiBaseUrl, '0711000003', 'first')).resolves.toEqual(
+      expect.any(String),
+    );
+  });
+
+  test('the demo number is already registered', async () => {
+    const { status } = await postJson(server.apiBaseUrl, '/signup', signUpBody('0700123456', 'x'));
+    expect(status).toBe(400);
+  });
+
+  test('every missing or empty field is named', async () => {
+    const { school: _school, ...withoutSchool } = signUpBody('0711000004', 'pw');
+    expect(await postJson(server.apiBaseUrl, '/signup', { ...withoutSchool, grade: '' })).toEqual({
+      status: 400,
+      body: { error: 'Please fill in school, grade.' },
+    });
+  });
+});

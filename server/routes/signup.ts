@@ -1,0 +1,40 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword } from '../auth/passwords';
+import { signInReply } from '../auth/sign_in_reply';
+import { HttpError } from '../http/http_error';
+import { optionalText, requireJsonObject, requireTexts } from '../http/json_body';
+import { findUserByPhone, insertUser } from '../users/user_store';
+
+const requiredKeys = [
+  'phonenumber',
+  'password',
+  'name',
+  'fathername',
+  'gender',
+  'birthday',
+  'placeofbirth',
+  'province',
+  'city',
+  'area',
+  'school',
+  'grade',
+  'howheard',
+] as const;
+
+export function signupRoutes(api: FastifyInstance, db: Database): void {
+  api.post('/signup', async (request) => {
+    const body = requireJsonObject(request.body);
+    const { password, ...fields } = requireTexts(body, requiredKeys);
+    const fcmtoken = optionalText(body, 'fcmtoken');
+
+    // Hash before the check: from the check to the insert nothing else runs, so no number is taken twice.
+    const passwordHash = await hashPassword(password);
+    if (findUserByPhone(db, fields.phonenumber) !== undefined) {
+      throw new HttpError(400, 'This phone number is already registered.');
+    }
+    const user = insertUser(db, { ...fields, passwordHash, fcmtoken });
+    return signInReply(db, user);
+  });
+}

@@ -1,0 +1,59 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startReferenceServer, type ReferenceServer } from '../testing/reference_server';
+
+const page = '<!doctype html><title>Learning client</title><div id="root"></div>';
+
+let webDir: string;
+let server: ReferenceServer;
+beforeAll(async () => {
+  webDir = await mkdtemp(join(tmpdir(), 'web-app-'));
+  await writeFile(join(webDir, 'index.html'), page);
+  await writeFile(join(webDir, 'bundle.js'), 'console.log("app");');
+  server = await startReferenceServer({ webDir });
+});
+afterAll(async () => {
+  await server.close();
+  await rm(webDir, { recursive: true, force: true });
+});
+
+function expectCrossOriginIsolation(response: Response): void {
+  expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+  expect(response.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
+}
+
+describe('the web app', () => {
+  test.each([
+    ['the root', ''],
+    ['a route of the page', 'course/123?tab=discussion'],
+  ])('%s answers with the page, cross-origin isolated', async (_case, path) => {
+    const response = await fetch(server.url + path);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe(page);
+    expectCrossOriginIsolation(response);
+  });
+
+  test('its files are served as they are, isolated too', async () => {
+    const response = await fetch(`${server.url}bundle.js`);
+    expect(await response.text()).toBe('console.log("app");');
+    expectCrossOriginIsolation(response);
+  });
+
+  test.each(['api/nothing-here', 'uploads/missing.pdf', 'images/missing.png'])(
+    'a miss under %s is a JSON 404, not the page',
+    async (path) => {
+      const response = await fetch(server.url + path);
+      expect(response.status).toBe(404);
+      expect(await response.json()).toEqual({ error: 'Not found.' });
+      expectCrossOriginIsolation(response);
+    },
+  );
+
+  test('API answers carry the isolation headers as well', async () => {
+    const response = await fetch(server.apiBaseUrl);
+    expect(await response.json()).toEqual({ ok: true });
+    expectCrossOriginIsolation(response);
+  });
+});

@@ -1,0 +1,48 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { buildServer } from './app';
+import { demoStudent } from './db/demo_student';
+
+const port = Number(process.env.PORT ?? 3000);
+const host = process.env.HOST ?? '127.0.0.1';
+const dataDir = process.env.DATA_DIR ?? join('server', 'data');
+const webDir = process.env.WEB_DIR ?? 'dist';
+
+function ensureWebBuild(): void {
+  if (existsSync(join(webDir, 'index.html'))) return;
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+    stdio: 'inherit',
+    // Left unset, the build's URLs follow whatever origin serves the page, this server included.
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (build.status !== 0) {
+    console.error(`The web build failed (${build.error?.message ?? `exit code ${build.status}`}).`);
+    process.exit(1);
+  }
+}
+
+async function main(): Promise<void> {
+  ensureWebBuild();
+  const app = buildServer({ dataDir, webDir });
+  await app.listen({ host, port });
+  const { port: boundPort } = app.server.address() as AddressInfo;
+  console.log(`Learning client on http://${host}:${boundPort}/`);
+  console.log(`Demo sign-in: phone ${demoStudent.phonenumber}, password ${demoStudent.password}`);
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
