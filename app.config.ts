@@ -23,7 +23,14 @@ const config: ExpoConfig = {
   android: { package: 'org.learningclient.app', softwareKeyboardLayoutMode: 'pan' },
   ios: { bundleIdentifier: 'org.learningclient.app', supportsTablet: true },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/logoapp.png' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-notifications'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    [
+      'expo-notifications',
+      { icon: './assets/images/ic_stat_ic_notification.png', color: '#014460' },
+    ],
+  ],
   extra,
 };
 

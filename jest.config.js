@@ -9,7 +9,10 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/lib'],
-      setupFiles: ['<rootDir>/lib/testing/install_node_platform.ts'],
+      setupFiles: [
+        '<rootDir>/lib/testing/install_node_platform.ts',
+        '<rootDir>/lib/testing/native_libraries.ts',
+      ],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|date-fns|content-disposition))',
       ],

@@ -5,12 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { datePicker } from './platform/date_picker';
 import { LoginScreen } from './screens/auth_screen/login_screen';
+import { MobileNoScreen } from './screens/auth_screen/mobile_no_screen';
+import { PersonalDetails } from './screens/auth_screen/personal_details';
+import { SchoolDetails } from './screens/auth_screen/school_details';
 import { SplaceScreen } from './screens/auth_screen/splace_screen';
 import { WelcomeScreen } from './screens/auth_screen/welcome_screen';
 import { MyNavigationBar } from './screens/home_screen/my_navigation_bar';
 import { AppColors } from './utils/app_colors';
-import { applicationSessionStart } from './utils/app_constants';
+import { applicationSessionEnd, applicationSessionStart } from './utils/app_constants';
 import {
   getLocale,
   isRightToLeft,
@@ -28,6 +32,11 @@ import { MessageBarHost } from './widgets/message_bar_host';
 import { StatusBarBackdrop } from './widgets/status_bar_backdrop';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function DatePickerHost() {
+  const { Host } = datePicker();
+  return <Host />;
+}
 
 const theme = {
   ...MD3LightTheme,
@@ -68,6 +77,7 @@ export function MyApp() {
     return () => {
       alive = false;
       listenToRootLocale(null);
+      applicationSessionEnd();
       disposeProviders();
     };
   }, []);
@@ -83,10 +93,14 @@ export function MyApp() {
               <Stack.Screen name="SplaceScreen" component={SplaceScreen} />
               <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
               <Stack.Screen name="LoginScreen" component={LoginScreen} />
+              <Stack.Screen name="MobileNoScreen" component={MobileNoScreen} />
+              <Stack.Screen name="PersonalDetails" component={PersonalDetails} />
+              <Stack.Screen name="SchoolDetails" component={SchoolDetails} />
               <Stack.Screen name="MyNavigationBar" component={MyNavigationBar} />
             </Stack.Navigator>
           </NavigationContainer>
           <MessageBarHost />
+          <DatePickerHost />
           <ForegroundNotificationDialog alert={alert} onClose={() => setAlert(null)} />
         </View>
       </PaperProvider>

@@ -6,8 +6,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { openDatabase } from './db/open_database';
 import { seedDemoData } from './db/seed';
+import { acceptEmptyJsonBodies } from './http/empty_json_body';
 import { registerErrorReplies } from './http/error_handler';
 import { apiRoutes } from './routes/api';
+import { registerImages } from './routes/images';
 import { registerWebApp } from './routes/web';
 
 export interface ServerOptions {
@@ -29,7 +31,9 @@ export function buildServer({ dataDir, webDir }: ServerOptions): FastifyInstance
   app.addHook('onClose', async () => db.close());
 
   registerErrorReplies(app);
+  acceptEmptyJsonBodies(app);
   registerWebApp(app, webDir);
+  registerImages(app);
   app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes } });
   app.register((api) => apiRoutes(api, db), { prefix: '/api' });
   return app;

@@ -27,3 +27,6 @@ render field_area area_icon 60 60
 render field_school school_icons 60 60
 render field_grade select_grade_icon 60 60
 render field_heard_about habouts 60 60
+render profile_bg profile_bg 1200 800
+render profile_person profile_person 400 400
+render notification_icon ic_stat_ic_notification 96 96

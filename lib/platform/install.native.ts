@@ -1,3 +1,4 @@
+import { nativeDatePicker } from './date_picker/date_picker.native';
 import { expoFonts } from './fonts/expo_fonts';
 import { nativeConnectivity } from './connectivity/connectivity.native';
 import { nativeFileSystem } from './files/files.native';
@@ -20,5 +21,6 @@ export const platformServices: PlatformServices = {
   notifications: nativeNotifications,
   pickers: nativePickers,
   fonts: expoFonts,
+  datePicker: nativeDatePicker,
   defaultHttpClient: nativeHttpClient,
 };

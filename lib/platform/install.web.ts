@@ -1,3 +1,4 @@
+import { webDatePicker } from './date_picker/date_picker.web';
 import { expoFonts } from './fonts/expo_fonts';
 import { webConnectivity } from './connectivity/connectivity.web';
 import { webFileSystem } from './files/files.web';
@@ -20,5 +21,6 @@ export const platformServices: PlatformServices = {
   notifications: webNotifications,
   pickers: webPickers,
   fonts: expoFonts,
+  datePicker: webDatePicker,
   defaultHttpClient: webHttpClient,
 };

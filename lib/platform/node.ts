@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { SwitchableConnectivity } from './connectivity/node';
+import { ScriptedDatePicker } from './date_picker/node';
 import { nodeFileSystem } from './files/node';
 import { nodeFonts } from './fonts/node';
 import { nodeHttpClient } from './http/node';
@@ -19,6 +20,7 @@ export interface NodePlatform extends PlatformServices {
   connectivity: SwitchableConnectivity;
   notifications: RecordingNotifications;
   pickers: ScriptedPickers;
+  datePicker: ScriptedDatePicker;
   root: string;
 }
 
@@ -37,6 +39,7 @@ export function installNodePlatform(apiBaseUrl = 'http://127.0.0.1:9/api'): Node
     notifications: new RecordingNotifications(),
     pickers: new ScriptedPickers(),
     fonts: nodeFonts,
+    datePicker: new ScriptedDatePicker(),
     defaultHttpClient: nodeHttpClient,
   };
   installPlatform(services);

@@ -1,4 +1,5 @@
 import type { Connectivity } from './connectivity/types';
+import type { DatePicker } from './date_picker/types';
 import type { FileSystem } from './files/types';
 import type { Fonts } from './fonts/types';
 import type { HttpClient } from './http/types';
@@ -20,6 +21,7 @@ export interface PlatformServices {
   notifications: Notifications;
   pickers: Pickers;
   fonts: Fonts;
+  datePicker: DatePicker;
   /** The platform's default HTTP client, before any process-wide factory is installed. */
   defaultHttpClient: () => HttpClient;
 }

@@ -1,7 +1,12 @@
 // The shared request settings and study-time helpers, gathered where the screens look for them.
 export { header, apiUrl } from './request_headers';
 export { databaseService } from './session_database';
-export { applicationSessionStart, currentSession, applicationId } from './application_session';
+export {
+  applicationSessionStart,
+  applicationSessionEnd,
+  currentSession,
+  applicationId,
+} from './application_session';
 export { newRecordId, timeOfDay } from './clock_text';
 export { TimedRecord, SESSION_STEP_MS, type TimedRow } from './timed_record';
 export {

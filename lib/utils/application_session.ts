@@ -18,3 +18,9 @@ export function currentSession(): void {
 export function applicationId(): string {
   return run?.id ?? '';
 }
+
+/** Ends the run's minute steps with the root that started them. */
+export function applicationSessionEnd(): void {
+  run?.close();
+  run = null;
+}

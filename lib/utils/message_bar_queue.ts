@@ -15,6 +15,12 @@ class MessageBarQueue extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Drops every bar, shown or waiting: nothing is left to show them on. */
+  clear(): void {
+    this.waiting.length = 0;
+    this.current = null;
+  }
+
   dismissed(): void {
     this.current = this.waiting.shift() ?? null;
     this.notifyListeners();

@@ -4,6 +4,8 @@ export type RootStackParamList = {
   WelcomeScreen: undefined;
   LoginScreen: undefined;
   MobileNoScreen: undefined;
+  PersonalDetails: undefined;
+  SchoolDetails: undefined;
   MyNavigationBar: undefined;
 };
 

@@ -2,8 +2,27 @@ import { preferences } from '../platform/preferences';
 import { tokenStorage } from '../platform/token_storage';
 import { header } from './app_constants';
 
+export interface SignInReply {
+  token: string;
+  userInfo: { id: string };
+}
+
+/** The reply of a sign-in or sign-up that can sign the student in: a token and a user with an id. */
+export function isSignInReply(data: unknown): data is SignInReply {
+  if (typeof data !== 'object' || data === null) return false;
+  const { token, userInfo } = data as Record<string, unknown>;
+  if (typeof token !== 'string' || typeof userInfo !== 'object' || userInfo === null) return false;
+  return typeof (userInfo as Record<string, unknown>).id === 'string';
+}
+
+/** The sentence a refusing server sent under "error", if any. */
+export function refusalText(data: unknown): string | null {
+  const error = (data as { error?: unknown } | null)?.error;
+  return typeof error === 'string' ? error : null;
+}
+
 /** Keeps what sign-in or sign-up answered: the token apart, the user record as it came. */
-export async function saveSignIn(reply: { token: string }): Promise<void> {
+export async function saveSignIn(reply: SignInReply): Promise<void> {
   const { token, ...userRecord } = reply;
   await tokenStorage().write(token);
   await preferences().setString('user_data', JSON.stringify(userRecord));
@@ -15,4 +34,11 @@ export async function restoreSavedToken(): Promise<string> {
   const token = (await tokenStorage().read()) ?? '';
   if (token !== '') header['x-auth-token'] = token;
   return token;
+}
+
+/** Forgets the student on this device: every preference, the token, and its request header. */
+export async function signOut(): Promise<void> {
+  await preferences().clear();
+  await tokenStorage().remove();
+  delete header['x-auth-token'];
 }

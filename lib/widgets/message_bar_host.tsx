@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -12,6 +12,7 @@ export function MessageBarHost() {
     (onChange) => messageBarQueue.addListener(onChange),
     () => messageBarQueue.version,
   );
+  useEffect(() => () => messageBarQueue.clear(), []);
   const bar = messageBarQueue.current;
   return (
     <Snackbar

@@ -2,7 +2,9 @@ import type { Database } from 'better-sqlite3';
 
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { findUserById, insertUser, updatePasswordHash } from '../users/user_store';
+import { demoId, demoIdKinds } from './demo_ids';
 import { demoStudent } from './demo_student';
+import { enrolDemoStudent, seedDemoCourses } from './seed_courses';
 
 const demoSchool = {
   id: '65d3a0c1e4b0a1b2c3d40001',
@@ -26,10 +28,6 @@ const demoGrades = [
   ['twelfth_grade', 'Grade 12'],
 ] as const;
 
-function demoGradeId(position: number): string {
-  return `65d3a0c1e4b0a1b2c3d41${position.toString(16).padStart(3, '0')}`;
-}
-
 /** Fills a fresh database; later starts only bring the demo password in line with the setting. */
 export async function seedDemoData(db: Database): Promise<void> {
   const seeded = db.prepare('SELECT 1 FROM schools WHERE id = ?').get(demoSchool.id) !== undefined;
@@ -48,9 +46,11 @@ async function seedFreshDatabase(db: Database): Promise<void> {
       'INSERT INTO grades (id, school_id, key, name, position) VALUES (?, ?, ?, ?, ?)',
     );
     demoGrades.forEach(([key, name], position) =>
-      insertGrade.run(demoGradeId(position), demoSchool.id, key, name, position),
+      insertGrade.run(demoId(demoIdKinds.grade, position), demoSchool.id, key, name, position),
     );
-    insertUser(db, { ...profile, passwordHash, fcmtoken: null });
+    const courseIds = seedDemoCourses(db, demoSchool.id);
+    const student = insertUser(db, { ...profile, passwordHash, fcmtoken: null });
+    enrolDemoStudent(db, student.id, courseIds, new Date());
   })();
 }
 

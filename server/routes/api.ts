@@ -3,8 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireToken } from '../auth/require_token';
 import { applicationSessionRoutes } from './application_sessions';
+import { chapterRoutes } from './chapters';
+import { deleteAccountRoutes } from './delete_account';
+import { quizRoutes } from './quizzes';
 import { signinRoutes } from './signin';
 import { signupRoutes } from './signup';
+import { userCourseRoutes } from './user_courses';
 
 export async function apiRoutes(api: FastifyInstance, db: Database): Promise<void> {
   // The web client's reachability probe only needs an answer.
@@ -15,5 +19,9 @@ export async function apiRoutes(api: FastifyInstance, db: Database): Promise<voi
   await api.register(async (signedIn) => {
     requireToken(signedIn, db);
     applicationSessionRoutes(signedIn, db);
+    userCourseRoutes(signedIn, db);
+    chapterRoutes(signedIn, db);
+    quizRoutes(signedIn, db);
+    deleteAccountRoutes(signedIn, db);
   });
 }

@@ -35,6 +35,15 @@ export async function getJson(
   return answer(await fetch(apiBaseUrl + path, { headers: headers(token) }));
 }
 
+/** A deletion as the app sends it: its usual JSON headers and no body. */
+export async function deleteJson(
+  apiBaseUrl: string,
+  path: string,
+  token?: string,
+): Promise<ApiAnswer> {
+  return answer(await fetch(apiBaseUrl + path, { method: 'DELETE', headers: headers(token) }));
+}
+
 /** Signs in and hands back the token, failing loudly when the server refuses. */
 export async function signIn(
   apiBaseUrl: string,

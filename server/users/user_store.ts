@@ -62,3 +62,7 @@ export function updatePasswordHash(db: Database, id: string, passwordHash: strin
 export function saveFcmToken(db: Database, id: string, fcmtoken: string): void {
   db.prepare('UPDATE users SET fcmtoken = ? WHERE id = ?').run(fcmtoken, id);
 }
+
+export function deleteUser(db: Database, id: string): void {
+  db.prepare('DELETE FROM users WHERE id = ?').run(id);
+}

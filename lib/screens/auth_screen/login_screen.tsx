@@ -1,5 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { NetworkUtil } from '../../api/network_util';
@@ -9,15 +8,13 @@ import { useWatch } from '../../utils/provider_container';
 import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
 import { AppTextField } from '../../widgets/app_text_field';
-import { CenteredColumn, COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
 import { useAppContext } from '../../widgets/use_app_context';
+import { AccountScreenFrame } from './account_screen_frame';
 import { LoginProvider } from './provider/login_provider';
 
 export function LoginScreen() {
   const context = useAppContext();
   const login = useWatch(LoginProvider);
-  const { width } = useWindowDimensions();
-  const logoSize = Math.min(width, COLUMN_MAX_WIDTH) * 0.3;
 
   const onLogin = async () => {
     if (login.phoneController.text === '') {
@@ -32,20 +29,7 @@ export function LoginScreen() {
   };
 
   return (
-    <CenteredColumn scrolls>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={() => context.navigator.pop()}
-        style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={30} color={AppColors.primary} />
-      </Pressable>
-      <Image
-        accessibilityLabel="logo"
-        source={require('../../../assets/images/logoapp.png')}
-        style={[styles.logo, { width: logoSize, height: logoSize }]}
-      />
+    <AccountScreenFrame navigator={context.navigator} logoShare={0.3}>
       <AppText text="log_in_now" color={AppColors.accent} fontSize={30} fontWeight="bold" />
       <AppText
         text="pless_login_to_account_using_your_app"
@@ -83,13 +67,11 @@ export function LoginScreen() {
           <AppText text="sing_up" color={AppColors.background} fontSize={15} />
         </Pressable>
       </View>
-    </CenteredColumn>
+    </AccountScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { marginTop: 50, alignSelf: 'flex-start' },
-  logo: { alignSelf: 'center', marginVertical: 16 },
   action: { marginTop: 32, minHeight: 40, justifyContent: 'center' },
   signUp: { alignItems: 'center', marginTop: 24, marginBottom: 32 },
   signUpBox: {

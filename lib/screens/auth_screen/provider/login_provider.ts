@@ -4,24 +4,8 @@ import { apiUrl } from '../../../utils/app_constants';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { failureBar } from '../../../utils/message_bars';
 import { getPushToken } from '../../../utils/notification_setup';
-import { saveSignIn } from '../../../utils/sign_in_session';
+import { isSignInReply, refusalText, saveSignIn } from '../../../utils/sign_in_session';
 import { TextEditingController } from '../../../utils/text_editing_controller';
-
-interface SignInReply {
-  token: string;
-  userInfo: object;
-}
-
-function isSignInReply(data: unknown): data is SignInReply {
-  if (typeof data !== 'object' || data === null) return false;
-  const reply = data as Record<string, unknown>;
-  return typeof reply.token === 'string' && typeof reply.userInfo === 'object';
-}
-
-function errorText(data: unknown): string | null {
-  const error = (data as { error?: unknown } | null)?.error;
-  return typeof error === 'string' ? error : null;
-}
 
 export class LoginProvider extends ChangeNotifier {
   readonly phoneController = new TextEditingController();
@@ -37,14 +21,13 @@ export class LoginProvider extends ChangeNotifier {
         password: this.passwordController.text,
         fcmtoken: getPushToken(),
       });
-      this.loading = false;
       if (response?.status === 200 && isSignInReply(response.data)) {
         this.phoneController.clear();
         this.passwordController.clear();
         await saveSignIn(response.data);
         context.navigator.replaceAll('MyNavigationBar');
       } else if (response && response.status !== 200) {
-        const text = errorText(response.data);
+        const text = refusalText(response.data);
         if (text) context.showMessageBar(failureBar(text));
       }
     } catch {

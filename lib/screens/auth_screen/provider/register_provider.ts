@@ -1,4 +1,125 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { format } from 'date-fns/format';
 
-/** State of its screen; its fields and operations arrive with the screen. */
-export class RegisterProvider extends ChangeNotifier {}
+import { NetworkService } from '../../../api/network_service';
+import type { ProvinceModel } from '../../../model/province_model';
+import { datePicker } from '../../../platform/date_picker';
+import type { AppContext } from '../../../utils/app_context';
+import { apiUrl } from '../../../utils/app_constants';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { failureBar } from '../../../utils/message_bars';
+import { getPushToken } from '../../../utils/notification_setup';
+import { isSignInReply, refusalText, saveSignIn } from '../../../utils/sign_in_session';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+
+const FIRST_BIRTHDAY = new Date(1900, 0, 1);
+const LAST_BIRTHDAY = new Date(2100, 11, 1);
+
+/** The three sign-up steps share one form that outlives each step's screen. */
+export class RegisterProvider extends ChangeNotifier {
+  readonly birthdayController = new TextEditingController();
+  readonly nameController = new TextEditingController();
+  readonly fatherNameController = new TextEditingController();
+  readonly placeOfBirthController = new TextEditingController();
+  readonly areaController = new TextEditingController();
+  readonly schoolController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  gender: string | null = null;
+  province: ProvinceModel | null = null;
+  city: string | null = null;
+  grade: string | null = null;
+  howHeard: string | null = null;
+  selectedDate = new Date();
+  loading = false;
+
+  clearMobileStep(): void {
+    this.phoneController.clear();
+    this.passwordController.clear();
+    this.confirmPasswordController.clear();
+  }
+
+  clearPersonalStep(): void {
+    this.nameController.clear();
+    this.fatherNameController.clear();
+    this.placeOfBirthController.clear();
+    this.birthdayController.clear();
+    this.gender = null;
+    this.notifyListeners();
+  }
+
+  clearSchoolStep(): void {
+    this.province = null;
+    this.city = null;
+    this.grade = null;
+    this.howHeard = null;
+    this.areaController.clear();
+    this.schoolController.clear();
+    this.notifyListeners();
+  }
+
+  choose(change: Partial<Pick<this, 'gender' | 'city' | 'grade' | 'howHeard'>>): void {
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
+
+  /** A new province makes the district chosen before it meaningless. */
+  chooseProvince(province: ProvinceModel): void {
+    this.province = province;
+    this.city = null;
+    this.notifyListeners();
+  }
+
+  async selectDateFrom(_context: AppContext): Promise<void> {
+    const date = await datePicker()
+      .pick({ initial: this.selectedDate, first: FIRST_BIRTHDAY, last: LAST_BIRTHDAY })
+      .catch(() => null);
+    if (!date || date.getTime() === this.selectedDate.getTime()) return;
+    this.selectedDate = date;
+    this.birthdayController.setText(format(date, 'dd MMM yyyy'));
+    this.notifyListeners();
+  }
+
+  signUpBody() {
+    return {
+      phonenumber: this.phoneController.text,
+      password: this.passwordController.text,
+      name: this.nameController.text,
+      fathername: this.fatherNameController.text,
+      gender: this.gender,
+      birthday: this.birthdayController.text,
+      placeofbirth: this.placeOfBirthController.text,
+      province: this.province?.province ?? null,
+      city: this.city,
+      area: this.areaController.text,
+      school: this.schoolController.text,
+      grade: this.grade,
+      howheard: this.howHeard,
+      fcmtoken: getPushToken(),
+    };
+  }
+
+  async doRegister(context: AppContext): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      const response = await new NetworkService().postApiCall(
+        context,
+        apiUrl('/signup'),
+        this.signUpBody(),
+      );
+      if (response?.status === 200 && isSignInReply(response.data)) {
+        await saveSignIn(response.data);
+        context.navigator.replaceAll('MyNavigationBar');
+      } else if (response && response.status !== 200) {
+        const text = refusalText(response.data);
+        if (text) context.showMessageBar(failureBar(text));
+      }
+    } catch {
+      // A reply without the expected members ends the attempt quietly.
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+}

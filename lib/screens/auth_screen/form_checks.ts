@@ -1,0 +1,12 @@
+import type { AppContext } from '../../utils/app_context';
+import { formCheckBar } from '../../utils/message_bars';
+
+/** A check that fails with its message key. */
+export type FormCheck = readonly [failed: boolean, key: string];
+
+/** Reports the first failed check, in order; true when every check passed. */
+export function passesChecks(context: AppContext, checks: readonly FormCheck[]): boolean {
+  const failure = checks.find(([failed]) => failed);
+  if (failure) context.showMessageBar(formCheckBar(failure[1]));
+  return failure === undefined;
+}

@@ -1,0 +1,25 @@
+/** The fixed choices of sign-up; each is a translation key and is sent as the key itself. */
+export const genders = ['male', 'female'] as const;
+
+// There is no seventh grade on this list.
+export const grades = [
+  'first_grade',
+  'second_grade',
+  'third_grade',
+  'fourth_grade',
+  'fifth_grade',
+  'sixth_grade',
+  'eighth_grade',
+  'ninth_grade',
+  'tenth_grade',
+  'eleventh_grade',
+  'twelfth_grade',
+] as const;
+
+export const howHeardOptions = [
+  'friends_relative',
+  'schoola',
+  'social_media',
+  'banner',
+  'kavo_sales_agent',
+] as const;

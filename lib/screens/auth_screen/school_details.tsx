@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { NetworkUtil } from '../../api/network_util';
+import { AppColors } from '../../utils/app_colors';
+import { getCurrentLanguageCode } from '../../utils/language_constants';
+import { formCheckBar } from '../../utils/message_bars';
+import { getProvinceData } from '../../utils/province_data';
+import { read, useWatch } from '../../utils/provider_container';
+import { AppButton } from '../../widgets/app_button';
+import { AppDropDown } from '../../widgets/app_drop_down';
+import { AppText } from '../../widgets/app_text';
+import { AppTextField } from '../../widgets/app_text_field';
+import { useAppContext } from '../../widgets/use_app_context';
+import { AccountScreenFrame } from './account_screen_frame';
+import { passesChecks } from './form_checks';
+import { RegisterProvider } from './provider/register_provider';
+import { grades, howHeardOptions } from './provider/registration_options';
+
+/** Sign-up, step 3: where the student learns; sends the whole form. */
+export function SchoolDetails() {
+  const context = useAppContext();
+  const register = useWatch(RegisterProvider);
+  const [provinces] = useState(() => getProvinceData(getCurrentLanguageCode()));
+
+  useEffect(() => read(RegisterProvider).clearSchoolStep(), []);
+
+  const onSubmit = async () => {
+    const passed = passesChecks(context, [
+      [register.province === null, 'please_enter_province'],
+      [register.city === null, 'please_enter_city'],
+      [register.areaController.text === '', 'please_enter_area'],
+      [register.schoolController.text === '', 'please_enter_school'],
+      [register.grade === null, 'please_enter_grade'],
+      [register.howHeard === null, 'please_enter_about'],
+    ]);
+    if (!passed) return;
+    if (!(await new NetworkUtil().isConnected())) {
+      context.showMessageBar(formCheckBar('internet_error'));
+      return;
+    }
+    void register.doRegister(context);
+  };
+
+  const districts = register.province?.city ?? null;
+  return (
+    <AccountScreenFrame navigator={context.navigator} logoShare={0.3}>
+      <AppText text="school_details" color={AppColors.orangeText} fontSize={15} />
+      <AppDropDown
+        hint="select_province"
+        icon={require('../../../assets/images/select_province_icon.png')}
+        items={provinces}
+        label={(entry) => entry.province ?? ''}
+        selected={register.province}
+        onSelect={(entry) => register.chooseProvince(entry)}
+      />
+      {districts && (
+        <AppDropDown
+          hint="select_city"
+          icon={require('../../../assets/images/select_city_icon.png')}
+          items={districts}
+          label={(city) => city}
+          selected={register.city}
+          onSelect={(city) => register.choose({ city })}
+        />
+      )}
+      <AppTextField
+        hint="area"
+        controller={register.areaController}
+        icon={require('../../../assets/images/area_icon.png')}
+      />
+      <AppTextField
+        hint="school"
+        controller={register.schoolController}
+        icon={require('../../../assets/images/school_icons.png')}
+      />
+      <AppDropDown
+        hint="select_grade"
+        icon={require('../../../assets/images/select_grade_icon.png')}
+        items={grades}
+        label={(grade) => grade}
+        selected={register.grade}
+        onSelect={(grade) => register.choose({ grade })}
+      />
+      <View style={styles.heading}>
+        <AppText text="how_did_you_hear_about_us" color={AppColors.orangeText} fontSize={15} />
+      </View>
+      <AppDropDown
+        hint="how_did_you_hear_about_us"
+        icon={require('../../../assets/images/habouts.png')}
+        items={howHeardOptions}
+        label={(option) => option}
+        selected={register.howHeard}
+        onSelect={(howHeard) => register.choose({ howHeard })}
+      />
+      <View style={styles.action}>
+        {register.loading ? (
+          <ActivityIndicator accessibilityLabel="loading" color={AppColors.primary} />
+        ) : (
+          <AppButton
+            text="submit"
+            textColor={AppColors.background}
+            backgroundColor={AppColors.accent}
+            onTap={() => void onSubmit()}
+          />
+        )}
+      </View>
+    </AccountScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: 20 },
+  action: { marginVertical: 32, minHeight: 40, justifyContent: 'center' },
+});

@@ -1,0 +1,135 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Divider, Portal } from 'react-native-paper';
+
+import type { LoginModel } from '../../model/login_model';
+import { AppColors } from '../../utils/app_colors';
+import { readUserRecord } from '../../utils/user_record';
+import { AppButton } from '../../widgets/app_button';
+import { AppText } from '../../widgets/app_text';
+import { useAppContext } from '../../widgets/use_app_context';
+import { deleteAccountAndSignOut, logout } from './profile_actions';
+
+function NameRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.nameRow}>
+      <AppText text={label} fontSize={15} color={AppColors.primary} />
+      <AppText text={value} fontSize={15} color={AppColors.accent} />
+    </View>
+  );
+}
+
+export function ProfileScreen() {
+  const context = useAppContext();
+  const { height } = useWindowDimensions();
+  const [record, setRecord] = useState<LoginModel | null>(null);
+  const [asking, setAsking] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void readUserRecord().then((model) => alive && setRecord(model));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const user = record?.userInfo ?? null;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.titleBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="logout"
+          onPress={() => void logout(context)}
+          style={styles.logout}
+        >
+          <MaterialIcons name="logout" size={20} color={AppColors.background} />
+        </Pressable>
+      </View>
+      {user === null ? (
+        <ActivityIndicator style={styles.loading} color={AppColors.primary} />
+      ) : (
+        <ScrollView>
+          <View style={[styles.header, { height: height * 0.4 }]}>
+            <Image
+              source={require('../../../assets/images/profile_bg.png')}
+              style={styles.headerPicture}
+              resizeMode="cover"
+            />
+          </View>
+          <Image
+            accessibilityLabel="profile picture"
+            source={require('../../../assets/images/profile_person.png')}
+            style={[styles.person, { top: height * 0.31 }]}
+          />
+          <View style={[styles.details, { minHeight: height, paddingTop: height * -0.09 + 216 }]}>
+            <NameRow label="name" value={user.name ?? ''} />
+            <Divider style={styles.divider} />
+            <NameRow label="fatherName" value={user.fathername ?? ''} />
+            <Divider style={styles.divider} />
+            <View style={styles.deleteButton}>
+              <AppButton
+                text="delete_account"
+                width={250}
+                backgroundColor={AppColors.accent}
+                onTap={() => setAsking(true)}
+              />
+            </View>
+          </View>
+        </ScrollView>
+      )}
+      <Portal>
+        <Dialog visible={asking} onDismiss={() => setAsking(false)}>
+          <Dialog.Content>
+            <AppText text="delete_text" fontSize={18} color={AppColors.primary} maxLines={5} />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              onPress={() => {
+                if (user?.id) void deleteAccountAndSignOut(context, user.id);
+              }}
+            >
+              <AppText text="yes" fontSize={20} color={AppColors.primary} />
+            </Button>
+            <Button onPress={() => setAsking(false)}>
+              <AppText text="no" fontSize={20} color={AppColors.primary} />
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  titleBar: {
+    height: 56,
+    backgroundColor: AppColors.accent,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  logout: { padding: 16 },
+  loading: { marginTop: 48 },
+  header: {
+    width: '100%',
+    backgroundColor: AppColors.primary,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    overflow: 'hidden',
+  },
+  headerPicture: { width: '100%', height: '100%' },
+  person: { position: 'absolute', left: 20, width: 200, height: 200, borderRadius: 8 },
+  // The picture hangs 0.09 of the height plus its own 200 below the header.
+  details: { marginHorizontal: 20 },
+  nameRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+  },
+  divider: { backgroundColor: AppColors.accent },
+  deleteButton: { alignItems: 'center', marginTop: 32 },
+});

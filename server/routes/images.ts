@@ -1,0 +1,18 @@
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+const prefix = '/images/';
+const demoImages = join(__dirname, '..', 'demo', 'images');
+
+/** Course pictures are public, like any picture on a web page: no token is asked for. */
+export function registerImages(app: FastifyInstance): void {
+  // The web app's own static files may already have decorated the reply.
+  app.register(fastifyStatic, { root: demoImages, prefix, decorateReply: false });
+}
+
+/** Absolute, because the app hands picture URLs to its image cache exactly as they arrive. */
+export function imageUrl(request: FastifyRequest, file: string): string {
+  return `${request.protocol}://${request.host}${prefix}${encodeURIComponent(file)}`;
+}
