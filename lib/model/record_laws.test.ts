@@ -9,7 +9,13 @@ import { Options as LessonOptions } from './lesson_options';
 import { QuizDetailsModel } from './quiz_detail_model';
 import { Options as AnswerOptions } from './quiz_option';
 import { QuizQuestionModel } from './quiz_question_model';
-import { mutatedJson, validJson, wrongValue, writtenForm, type RecordShape } from '../testing/record_laws';
+import {
+  mutatedJson,
+  validJson,
+  wrongValue,
+  writtenForm,
+  type RecordShape,
+} from '../testing/record_laws';
 import { PlayedQuiz, ResultModle } from './result_modle';
 
 // Every server record's keys, in the order the server documents them.

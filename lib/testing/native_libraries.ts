@@ -1,5 +1,5 @@
 // Native views that only a device can measure get their library's own stand-ins under test.
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
