@@ -10,7 +10,7 @@ const layerRules = {
       patterns: [
         {
           regex:
-            '^(expo-(?!status-bar)|@react-native-async-storage|@react-native-community/netinfo)',
+            '^(expo-(?!status-bar|image$)|@react-native-async-storage|@react-native-community/(netinfo|datetimepicker))',
           message: 'Native modules are reached only through lib/platform.',
         },
       ],
