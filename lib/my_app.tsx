@@ -26,9 +26,10 @@ import {
 import { initNotification } from './utils/notification_setup';
 import { disposeProviders } from './utils/provider_container';
 import { listenToRootLocale, setRootLocale } from './utils/root_locale';
-import type { RootStackParamList } from './utils/routes';
+import type { RootStackParamList, RouteName } from './utils/routes';
 import { ForegroundNotificationDialog } from './widgets/foreground_notification_dialog';
 import { MessageBarHost } from './widgets/message_bar_host';
+import { TextsContext } from './widgets/texts_context';
 import { StatusBarBackdrop } from './widgets/status_bar_backdrop';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -54,21 +55,25 @@ interface Alert {
 }
 
 /** The root: owns the locale, and rebuilds every screen when it changes. */
-export function MyApp() {
+export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteName }) {
   const [locale, setLocale] = useState<Locale | null>(null);
-  const [, setTextsLoaded] = useState(0);
+  const [textsLoaded, setTextsLoaded] = useState(0);
   const [alert, setAlert] = useState<Alert | null>(null);
 
   useEffect(() => {
     let alive = true;
     void initNotification((title, body) => setAlert({ title, body }));
     applicationSessionStart();
-    listenToRootLocale(setLocale);
+    listenToRootLocale((next) => {
+      setLocale(next);
+      // Dari and Pashto share a locale, so the new texts are announced on their own.
+      setTextsLoaded((count) => count + 1);
+    });
     void getLocale().then((code) => {
       if (!alive) return;
       setLocale(localeForSavedCode(code));
       setCurrentLanguageCode(code);
-      // Screens drawn before the texts arrive show keys; draw them again once they are here.
+      // Screens drawn before the texts arrive show keys; they look them up again once they are here.
       loadLangs().then(
         () => alive && setTextsLoaded((count) => count + 1),
         () => {},
@@ -86,23 +91,28 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <StatusBarBackdrop />
-        <View style={[styles.root, { direction }]}>
-          <NavigationContainer theme={navigationTheme}>
-            <Stack.Navigator initialRouteName="SplaceScreen" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="SplaceScreen" component={SplaceScreen} />
-              <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-              <Stack.Screen name="LoginScreen" component={LoginScreen} />
-              <Stack.Screen name="MobileNoScreen" component={MobileNoScreen} />
-              <Stack.Screen name="PersonalDetails" component={PersonalDetails} />
-              <Stack.Screen name="SchoolDetails" component={SchoolDetails} />
-              <Stack.Screen name="MyNavigationBar" component={MyNavigationBar} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <MessageBarHost />
-          <DatePickerHost />
-          <ForegroundNotificationDialog alert={alert} onClose={() => setAlert(null)} />
-        </View>
+        <TextsContext.Provider value={textsLoaded}>
+          <StatusBarBackdrop />
+          <View style={[styles.root, { direction }]}>
+            <NavigationContainer theme={navigationTheme}>
+              <Stack.Navigator
+                initialRouteName={initialRoute}
+                screenOptions={{ headerShown: false }}
+              >
+                <Stack.Screen name="SplaceScreen" component={SplaceScreen} />
+                <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
+                <Stack.Screen name="LoginScreen" component={LoginScreen} />
+                <Stack.Screen name="MobileNoScreen" component={MobileNoScreen} />
+                <Stack.Screen name="PersonalDetails" component={PersonalDetails} />
+                <Stack.Screen name="SchoolDetails" component={SchoolDetails} />
+                <Stack.Screen name="MyNavigationBar" component={MyNavigationBar} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <MessageBarHost />
+            <DatePickerHost />
+            <ForegroundNotificationDialog alert={alert} onClose={() => setAlert(null)} />
+          </View>
+        </TextsContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );

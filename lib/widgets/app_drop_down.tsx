@@ -8,10 +8,10 @@ import {
   StyleSheet,
   Text,
 } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { AppColors } from '../utils/app_colors';
-import { getTranslated } from '../utils/language_constants';
+import { useTranslate } from './texts_context';
 
 export interface AppDropDownProps<T> {
   hint: string;
@@ -23,9 +23,7 @@ export interface AppDropDownProps<T> {
   onSelect: (item: T) => void;
 }
 
-const translated = (text: string) => getTranslated(text) ?? text;
-
-/** A choice from a fixed list, shown as a form row with the current choice or the hint. */
+/** A choice from a fixed list: a form row with the current choice or the hint, and a list to pick from. */
 export function AppDropDown<T>({
   hint,
   icon,
@@ -35,6 +33,7 @@ export function AppDropDown<T>({
   onSelect,
 }: AppDropDownProps<T>) {
   const [open, setOpen] = useState(false);
+  const translated = useTranslate();
   const row = (
     <Pressable
       accessibilityRole="button"
@@ -50,21 +49,30 @@ export function AppDropDown<T>({
     </Pressable>
   );
   return (
-    <Menu visible={open} onDismiss={() => setOpen(false)} anchor={row} anchorPosition="bottom">
-      <ScrollView style={styles.list}>
-        {items.map((item, index) => (
-          <Menu.Item
-            key={`${index}-${label(item)}`}
-            title={translated(label(item))}
-            titleStyle={styles.itemText}
-            onPress={() => {
-              setOpen(false);
-              onSelect(item);
-            }}
-          />
-        ))}
-      </ScrollView>
-    </Menu>
+    <>
+      {row}
+      <Portal>
+        <Dialog visible={open} onDismiss={() => setOpen(false)} style={styles.dialog}>
+          <Dialog.ScrollArea style={styles.list}>
+            <ScrollView>
+              {items.map((item, index) => (
+                <Pressable
+                  key={`${index}-${label(item)}`}
+                  role="menuitem"
+                  onPress={() => {
+                    setOpen(false);
+                    onSelect(item);
+                  }}
+                  style={styles.item}
+                >
+                  <Text style={styles.itemText}>{translated(label(item))}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </Dialog.ScrollArea>
+        </Dialog>
+      </Portal>
+    </>
   );
 }
 
@@ -81,6 +89,8 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontFamily: 'bah', fontSize: 16, fontWeight: '600', textAlign: 'auto' },
   hint: { color: AppColors.accent },
   value: { color: 'rgba(0, 0, 0, 0.54)' },
-  list: { maxHeight: 320 },
-  itemText: { fontFamily: 'bah' },
+  dialog: { width: '90%', maxWidth: 420, alignSelf: 'center' },
+  list: { maxHeight: 420, paddingHorizontal: 0 },
+  item: { paddingVertical: 12, paddingHorizontal: 24 },
+  itemText: { fontFamily: 'bah', fontSize: 16, color: AppColors.primary, textAlign: 'auto' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
-import { getTranslated } from '../utils/language_constants';
+import { useTranslate } from './texts_context';
 
 export interface AppTextProps {
   text: string;
@@ -23,13 +23,14 @@ export function AppText({
   maxLines,
   overflow,
 }: AppTextProps) {
+  const translate = useTranslate();
   return (
     <Text
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow}
       style={[styles.text, { color, fontSize, fontWeight, textAlign }]}
     >
-      {getTranslated(text) ?? text}
+      {translate(text)}
     </Text>
   );
 }

@@ -8,10 +8,10 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
-import { getTranslated } from '../utils/language_constants';
 import type { TextEditingController } from '../utils/text_editing_controller';
 import { textFieldMenu } from './text_field_menu';
 import { textFieldStyles } from './text_field_styles';
+import { useTranslate } from './texts_context';
 import { useControllerText } from './use_controller_text';
 
 export type FieldKeyboard = 'text' | 'number' | 'phone' | 'password' | 'email';
@@ -48,7 +48,7 @@ export function AppTextField({
 }: AppTextFieldProps) {
   const text = useControllerText(controller);
   const menu = textFieldMenu(readOnly, obscured);
-  const label = getTranslated(hint) ?? hint;
+  const label = useTranslate()(hint);
   const field = (
     <View style={textFieldStyles.underline}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />
@@ -78,7 +78,7 @@ export function AppTextField({
   );
   if (readOnly && onTap) {
     return (
-      <Pressable accessibilityRole="button" onPress={onTap}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap}>
         {field}
       </Pressable>
     );

@@ -1,10 +1,10 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
-import { getTranslated } from '../utils/language_constants';
 import type { FieldKeyboard } from './app_text_field';
 import type { TextEditingController } from '../utils/text_editing_controller';
 import { textFieldStyles } from './text_field_styles';
+import { useTranslate } from './texts_context';
 import { useControllerText } from './use_controller_text';
 
 export interface AppTextFieldCommentProps {
@@ -20,7 +20,7 @@ export function AppTextFieldComment({
   keyboardType = 'text',
 }: AppTextFieldCommentProps) {
   const text = useControllerText(controller);
-  const label = getTranslated(hint) ?? hint;
+  const label = useTranslate()(hint);
   return (
     <View style={[textFieldStyles.underline, styles.margins]}>
       <TextInput

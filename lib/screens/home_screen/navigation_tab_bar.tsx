@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
-import { getTranslated } from '../../utils/language_constants';
 import { AppText } from '../../widgets/app_text';
+import { useTranslate } from '../../widgets/texts_context';
 
 export interface TabItem {
   label: string;
@@ -42,6 +42,7 @@ function SelectedIcon({ icon }: { icon: ImageSourcePropType }) {
 /** The floating three-tab bar drawn over the bottom of the tab's screen. */
 export function NavigationTabBar({ tabs, selected, onSelect }: Props) {
   const { width } = useWindowDimensions();
+  const translate = useTranslate();
   return (
     <View pointerEvents="box-none" style={styles.overlay}>
       <View style={[styles.area, { width: Math.min(width, BAR_MAX_WIDTH) - 32 }]}>
@@ -52,7 +53,7 @@ export function NavigationTabBar({ tabs, selected, onSelect }: Props) {
               key={tab.label}
               role="tab"
               aria-selected={index === selected}
-              accessibilityLabel={getTranslated(tab.label) ?? tab.label}
+              accessibilityLabel={translate(tab.label)}
               onPress={() => onSelect(index)}
               style={styles.item}
             >

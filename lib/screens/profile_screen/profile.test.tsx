@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import ps from '../../language/ps.json';
+import { installNodePlatform, type NodePlatform } from '../../platform/node';
+import { RecordingContext } from '../../testing/recording_context';
+import { renderApp } from '../../testing/render_app';
+import { type Reply, startTestServer, type TestServer } from '../../testing/test_server';
+import { header } from '../../utils/app_constants';
+import { formCheckBar } from '../../utils/message_bars';
+import { deleteAccountAndSignOut, logout } from './profile_actions';
+
+jest.setTimeout(20_000);
+
+let device: NodePlatform;
+let server: TestServer;
+let reply: Reply;
+
+beforeAll(async () => {
+  server = await startTestServer(() => reply);
+});
+afterAll(() => server.close());
+
+const userRecord = {
+  userInfo: { id: 'u1', phonenumber: '0799000111', name: 'Zarghuna', fathername: 'Ahmad' },
+};
+
+beforeEach(async () => {
+  device = installNodePlatform(`${server.url}/api`);
+  server.requests.length = 0;
+  await device.tokenStorage.write('live-token');
+  header['x-auth-token'] = 'live-token';
+  await device.preferences.setString('user_data', JSON.stringify(userRecord));
+  await device.preferences.setString('LAGUAGE_CODE', 'ps');
+  await device.preferences.setString('discussion', '[{"title":"queued offline"}]');
+});
+
+const signedOut = async () => ({
+  keys: [...device.preferences.values.keys()],
+  token: await device.tokenStorage.read(),
+  header: header['x-auth-token'],
+});
+
+test('the profile shows the student’s names, here in the Pashto they chose', async () => {
+  renderApp('MyNavigationBar');
+  fireEvent.press(await screen.findByRole('tab', { name: ps.profile }));
+  expect(await screen.findByText('Zarghuna')).toBeTruthy();
+  expect(screen.getByText('Ahmad')).toBeTruthy();
+  expect(screen.getByText(ps.fatherName)).toBeTruthy();
+});
+
+test('logging out forgets everything on the device, queued work included, and opens the welcome screen', async () => {
+  const context = new RecordingContext();
+  await logout(context);
+  expect(await signedOut()).toEqual({ keys: [], token: null, header: undefined });
+  expect(context.navigations).toEqual([{ action: 'replaceAll', route: 'WelcomeScreen' }]);
+});
+
+describe('deleting the account', () => {
+  test('offline, nothing is sent and nothing is forgotten', async () => {
+    device.connectivity.online = false;
+    const context = new RecordingContext();
+    await deleteAccountAndSignOut(context, 'u1');
+    expect(context.bars).toEqual([formCheckBar('internet_error')]);
+    expect(server.requests).toHaveLength(0);
+    expect((await signedOut()).token).toBe('live-token');
+  });
+
+  test.each([
+    ['accepted', { status: 200, json: { message: 'Your account has been deleted.' } }],
+    ['refused', { status: 403, json: { error: 'You can only delete your own account.' } }],
+  ] as const)('%s by the server, the student is signed out all the same', async (_, answer) => {
+    reply = answer;
+    const context = new RecordingContext();
+    await deleteAccountAndSignOut(context, 'u1');
+    expect(server.requests[0]).toMatchObject({ method: 'DELETE', path: '/api/deletingaccount/u1' });
+    expect(server.requests[0]?.headers['x-auth-token']).toBe('live-token');
+    expect(context.bars.map((bar) => bar.text)).toEqual(['delete_msg']);
+    expect(await signedOut()).toEqual({ keys: [], token: null, header: undefined });
+    expect(context.navigations).toEqual([{ action: 'replaceAll', route: 'WelcomeScreen' }]);
+  });
+
+  test('a request that gets no answer keeps the dialog and the data', async () => {
+    reply = 'drop';
+    const context = new RecordingContext();
+    await deleteAccountAndSignOut(context, 'u1');
+    expect(context.bars).toEqual([]);
+    expect(context.navigations).toEqual([]);
+    expect((await signedOut()).keys).toContain('user_data');
+  });
+});
