@@ -1,0 +1,96 @@
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import en from '../lib/language/en.json';
+import ps from '../lib/language/ps.json';
+import { demoStudent } from '../server/db/demo_student';
+import { startReferenceServer } from '../server/testing/reference_server';
+import { launchBrowser, screenshot } from './browser';
+
+jest.setTimeout(90_000);
+
+let server: Awaited<ReturnType<typeof startReferenceServer>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startReferenceServer({ webDir: path.join(__dirname, '..', 'dist') });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function choose(page: Page, hint: string, option: string) {
+  await page.getByRole('button', { name: hint, exact: true }).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
+/** Walks the three steps in Pashto, up to and including the press of "submit". */
+async function registerInPashto(page: Page, phone: string) {
+  await page.getByText('پښتو', { exact: true }).click();
+  await page.getByRole('button', { name: ps.getting_started }).click();
+  await page.getByPlaceholder(ps.phone_number).fill(phone);
+  await page.getByPlaceholder(ps.password, { exact: true }).fill('secret1');
+  await page.getByPlaceholder(ps.confirm_password).fill('secret1');
+  await screenshot(page, 'registration-1');
+  await page.getByRole('button', { name: ps.next }).click();
+
+  await page.getByPlaceholder(ps.name, { exact: true }).fill('زرغونه');
+  await page.getByPlaceholder(ps.father_name).fill('احمد');
+  await choose(page, ps.gender, ps.female);
+  await page.getByRole('button', { name: ps.date_of_birth }).click();
+  await page.getByLabel('date', { exact: true }).fill('2010-03-05');
+  await page.getByLabel('confirm').click();
+  await page.getByPlaceholder(ps.place_of_birth).fill('کندهار');
+  await screenshot(page, 'registration-2');
+  await page.getByRole('button', { name: ps.next }).click();
+
+  await choose(page, ps.select_province, 'زابل');
+  await page.getByRole('button', { name: ps.select_city }).click();
+  await page.getByRole('menuitem').first().click();
+  await page.getByPlaceholder(ps.area).fill('دریمه ناحیه');
+  await page.getByPlaceholder(ps.school).fill('ملالۍ لیسه');
+  await choose(page, ps.select_grade, ps.eighth_grade);
+  await choose(page, ps.how_did_you_hear_about_us, ps.social_media);
+  await screenshot(page, 'registration-3');
+  await page.getByRole('button', { name: ps.submit }).click();
+}
+
+test('a new student registers in Pashto, sees their names, logs out, and the app starts again in English', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await registerInPashto(page, '0799000111');
+
+  await page.getByRole('tab', { name: ps.profile }).click();
+  await page.getByText('زرغونه', { exact: true }).waitFor();
+  await page.getByText('احمد', { exact: true }).waitFor();
+  const direction = await page
+    .getByText(ps.fatherName, { exact: true })
+    .evaluate((element) => getComputedStyle(element).direction);
+  expect(direction).toBe('rtl');
+  await screenshot(page, 'registration-profile');
+
+  await page.getByLabel('logout').click();
+  await page.getByRole('button', { name: ps.getting_started }).waitFor();
+  await page.reload();
+  await page.getByText(en.welcome, { exact: true }).waitFor();
+  await screenshot(page, 'registration-after-logout');
+  await context.close();
+});
+
+test('signing up with a number already registered shows the server’s text on the last step', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await registerInPashto(page, demoStudent.phonenumber);
+  await page.getByText('This phone number is already registered.').waitFor();
+  expect(await page.getByPlaceholder(ps.school).inputValue()).toBe('ملالۍ لیسه');
+  await page.getByText(ps.eighth_grade, { exact: true }).waitFor();
+  await screenshot(page, 'registration-refused');
+  await context.close();
+});
