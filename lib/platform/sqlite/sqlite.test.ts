@@ -41,7 +41,8 @@ describe('node SQLite driver', () => {
   test('a failing statement rejects instead of throwing', async () => {
     const db = await nodeSqliteDriver(':memory:').open('flutter_database.db');
     const read = db.query('SELECT * FROM sessionquzi_table');
-    await expect(read).rejects.toThrow(/no such table/);
+    // The driver's errors come from the native addon, so they are matched by message, not class.
+    await expect(read).rejects.toHaveProperty('message', expect.stringMatching(/no such table/));
   });
 });
 
