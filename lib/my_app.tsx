@@ -12,6 +12,7 @@ import { PersonalDetails } from './screens/auth_screen/personal_details';
 import { SchoolDetails } from './screens/auth_screen/school_details';
 import { SplaceScreen } from './screens/auth_screen/splace_screen';
 import { WelcomeScreen } from './screens/auth_screen/welcome_screen';
+import { CourseDetailScreen } from './screens/home_screen/download/course_detail_screen';
 import { MyNavigationBar } from './screens/home_screen/my_navigation_bar';
 import { AppColors } from './utils/app_colors';
 import { applicationSessionEnd, applicationSessionStart } from './utils/app_constants';
@@ -106,6 +107,7 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
                 <Stack.Screen name="PersonalDetails" component={PersonalDetails} />
                 <Stack.Screen name="SchoolDetails" component={SchoolDetails} />
                 <Stack.Screen name="MyNavigationBar" component={MyNavigationBar} />
+                <Stack.Screen name="CourseDetailScreen" component={CourseDetailScreen} />
               </Stack.Navigator>
             </NavigationContainer>
             <MessageBarHost />

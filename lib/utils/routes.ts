@@ -7,6 +7,8 @@ export type RootStackParamList = {
   PersonalDetails: undefined;
   SchoolDetails: undefined;
   MyNavigationBar: undefined;
+  /** The platform is handed on to the lesson list; the id and name are the course's. */
+  CourseDetailScreen: { platform: string; courseId: string; courseName: string };
 };
 
 export type RouteName = keyof RootStackParamList;

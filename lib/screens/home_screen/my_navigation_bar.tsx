@@ -5,6 +5,7 @@ import { AppColors } from '../../utils/app_colors';
 import { syncData } from '../../utils/session_sync';
 import { useAppContext } from '../../widgets/use_app_context';
 import { ProfileScreen } from '../profile_screen/profile_screen';
+import { Dashboard } from './dashboard';
 import { NavigationTabBar, type TabItem } from './navigation_tab_bar';
 
 export const navigationTabs: readonly TabItem[] = [
@@ -14,7 +15,7 @@ export const navigationTabs: readonly TabItem[] = [
 ];
 
 // The tabs' screens join as they are built; a tab without one shows an empty area.
-const tabScreens: readonly (ComponentType | null)[] = [null, null, ProfileScreen];
+const tabScreens: readonly (ComponentType | null)[] = [Dashboard, null, ProfileScreen];
 
 /** The home of a signed-in student: the selected tab's screen under a floating bar. */
 export function MyNavigationBar() {

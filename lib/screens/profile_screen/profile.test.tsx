@@ -16,7 +16,10 @@ let server: TestServer;
 let reply: Reply;
 
 beforeAll(async () => {
-  server = await startTestServer(() => reply);
+  // The dashboard behind the profile tab asks for the enrolments; it gets none.
+  server = await startTestServer((request) =>
+    request.path.startsWith('/api/userCourse') ? { status: 200, json: [] } : reply,
+  );
 });
 afterAll(() => server.close());
 

@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '../../../utils/change_notifier';
 
-/** State of its screen; its fields and operations arrive with the screen. */
+/** Registered with the others, but empty: each course screen keeps its loads in its own state. */
 export class CourseDetailPro extends ChangeNotifier {}

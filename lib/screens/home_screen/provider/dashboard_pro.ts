@@ -1,4 +1,87 @@
+import { NetworkService } from '../../../api/network_service';
+import { NetworkUtil } from '../../../api/network_util';
+import type { CourseListModel } from '../../../model/course_list_model';
+import type { GradeData } from '../../../model/grade_data';
+import { HomeCourseModel } from '../../../model/home_course_model';
+import type { AppContext } from '../../../utils/app_context';
+import { apiUrl, databaseService } from '../../../utils/app_constants';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { readUserRecord } from '../../../utils/user_record';
+import type { DashboardRow } from '../database_helper';
+import { GradeGrouping } from '../grade_grouping';
+import { asReplyList, storedReply, storeReply } from '../reply_cache';
 
-/** State of its screen; its fields and operations arrive with the screen. */
-export class DashboardPro extends ChangeNotifier {}
+/** The last enrolment reply, shown again when the device is offline. */
+export const COURSE_DATA = 'course_data';
+
+function present<T>(value: T | null, key: string): T {
+  if (value === null) throw new Error(`An enrolment without "${key}"`);
+  return value;
+}
+
+function datesRow(enrolment: CourseListModel): DashboardRow {
+  return {
+    sId: present(enrolment._id, '_id'),
+    courseid: present(enrolment.courseid, 'courseid')._id ?? '',
+    startdate: present(enrolment.startdate, 'startdate'),
+    enddate: present(enrolment.enddate, 'enddate'),
+  };
+}
+
+/** The student's enrolled courses, grouped under their grades, for the dashboard. */
+export class DashboardPro extends ChangeNotifier {
+  loading = false;
+  gradeList: readonly GradeData[] = [];
+  readonly databaseService = databaseService;
+  /** Counts the loads started, so that only the latest one shows its result. */
+  private loads = 0;
+
+  /** Loads the enrolments and rebuilds the groups; never throws. */
+  async getdata(context: AppContext): Promise<void> {
+    const load = ++this.loads;
+    this.loading = true;
+    void this.databaseService.initDatabase().catch(() => {});
+    this.gradeList = [];
+    this.notifyListeners();
+    const groups: GradeData[] = [];
+    try {
+      const reply = await this.enrolmentReply(context);
+      const enrolments = HomeCourseModel.fromJson(reply[0]).options ?? [];
+      const grouping = new GradeGrouping(enrolments, Date.now());
+      for (const enrolment of enrolments) {
+        this.saveDates(datesRow(enrolment));
+        const group = grouping.groupOpenedBy(enrolment);
+        if (group) groups.push(group);
+      }
+    } catch {
+      // An unreadable reply ends the load; the groups met before it stay.
+    } finally {
+      // A tab tapped again while loading starts a new load, which alone fills the list.
+      if (load === this.loads) {
+        this.gradeList = groups;
+        this.loading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  private async enrolmentReply(context: AppContext): Promise<unknown[]> {
+    const userId = (await readUserRecord())?.userInfo?.id;
+    if (userId == null) throw new Error('No signed-in user');
+    if (!(await new NetworkUtil().isConnected())) return storedReply(COURSE_DATA);
+    const response = await new NetworkService().getApiCall(
+      context,
+      apiUrl(`/userCourse/user/${userId}`),
+    );
+    // A reply that is no list would only replace the one shown offline with nothing.
+    const reply = asReplyList(response?.data);
+    await storeReply(COURSE_DATA, reply);
+    return reply;
+  }
+
+  private saveDates(row: DashboardRow): void {
+    this.databaseService
+      .insertDashboardData(row)
+      .catch((error: unknown) => console.warn(`Dates of enrolment ${row.sId} not saved:`, error));
+  }
+}

@@ -1,0 +1,122 @@
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import en from '../lib/language/en.json';
+import { demoStudent } from '../server/db/demo_student';
+import { startReferenceServer } from '../server/testing/reference_server';
+import { launchBrowser, screenshot } from './browser';
+
+jest.setTimeout(90_000);
+
+let server: Awaited<ReturnType<typeof startReferenceServer>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startReferenceServer({ webDir: path.join(__dirname, '..', 'dist') });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** The demo student's running courses, in the order the dashboard shows them. */
+const runningCourses = ['Mathematics', 'Physics', 'Dari Literature', 'Biology'];
+
+async function signIn(page: Page) {
+  await page.getByRole('button', { name: en.log_in, exact: true }).click();
+  await page.getByPlaceholder(en.phone_number).fill(demoStudent.phonenumber);
+  await page.getByPlaceholder(en.password).fill(demoStudent.password);
+  await page.getByRole('button', { name: en.login, exact: true }).click();
+}
+
+/** The dashboard's headings and course cards, once the pictures have arrived or given up. */
+async function dashboardContent(page: Page) {
+  await page.getByText('Grade 9', { exact: true }).waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0);
+  return {
+    headings: await page.getByText(/^Grade \d+$/).allInnerTexts(),
+    cards: await page
+      .getByRole('button', { name: /^(?!back$)/ })
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label'))),
+  };
+}
+
+/** Lets the tab bar's fade-in finish before a picture is taken. */
+const settle = (page: Page) => page.waitForTimeout(500);
+
+/** Opens Biology and waits for its tabs, which the course screen shows only with chapters. */
+async function openBiology(page: Page, shot: string) {
+  await page.getByRole('button', { name: 'Biology', exact: true }).click();
+  await page.getByRole('tab', { name: en.lecturers }).waitFor();
+  expect(await page.getByRole('tab', { name: en.discussion }).count()).toBe(1);
+  expect(await page.getByText(en.data_not_available).count()).toBe(0);
+  await screenshot(page, shot);
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+}
+
+/** The chapter titles of the last Biology reply, as the course screen keeps it for offline use. */
+const storedBiologyChapters = (page: Page) =>
+  page.evaluate(() => {
+    const stored = Object.values(localStorage).find((value) => value.includes('"The Cell"'));
+    return stored ? (JSON.parse(stored.slice(1)) as { title: string }[]).map((c) => c.title) : [];
+  });
+
+test('the demo student sees the running courses by grade and a course, then the same offline', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await signIn(page);
+
+  const online = await dashboardContent(page);
+  expect(online).toEqual({ headings: ['Grade 8', 'Grade 9'], cards: runningCourses });
+  await settle(page);
+  expect(await page.getByText('History').count()).toBe(0);
+  await screenshot(page, '08-dashboard');
+  await openBiology(page, '09-course');
+  expect(await storedBiologyChapters(page)).toEqual(['The Cell', 'Human Body Systems', 'Plants']);
+
+  await context.setOffline(true);
+  await page.getByRole('tab', { name: en.library }).click();
+  await page.getByRole('tab', { name: en.home }).click();
+  expect(await dashboardContent(page)).toEqual(online);
+  await settle(page);
+  await screenshot(page, '10-dashboard-offline');
+  await openBiology(page, '11-course-offline');
+  await context.close();
+});
+
+test('a wide window keeps the dashboard and the course in a centred column, grey blocks first', async () => {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  // Slow replies, so that the placeholders stay long enough to be seen.
+  let hold = Promise.resolve();
+  await page.route(/\/api\/(userCourse|chapter)\//, async (route) => {
+    await hold;
+    await route.continue();
+  });
+  await page.goto(server.url);
+  let release = () => {};
+  hold = new Promise((resolve) => (release = resolve));
+  await signIn(page);
+  await page.getByText(en.dashboard, { exact: true }).waitFor();
+  await page.getByLabel('loading').first().waitFor();
+  await screenshot(page, '12-dashboard-loading-wide');
+  release();
+
+  await dashboardContent(page);
+  const card = await page.getByRole('button', { name: 'Mathematics', exact: true }).boundingBox();
+  expect(card?.x).toBeGreaterThanOrEqual((1280 - 500) / 2);
+  await screenshot(page, '13-dashboard-wide');
+
+  hold = new Promise((resolve) => (release = resolve));
+  await page.getByRole('button', { name: 'Physics', exact: true }).click();
+  await page.getByLabel('loading').first().waitFor();
+  await screenshot(page, '14-course-loading-wide');
+  release();
+  await page.getByRole('tab', { name: en.lecturers }).waitFor();
+  await screenshot(page, '15-course-wide');
+  await context.close();
+});

@@ -1,0 +1,85 @@
+import { useLayoutEffect } from 'react';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { CourseListModel } from '../../model/course_list_model';
+import { AppColors } from '../../utils/app_colors';
+import { read, useWatch } from '../../utils/provider_container';
+import { AppBar } from '../../widgets/app_bar';
+import { AppText } from '../../widgets/app_text';
+import { COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
+import { useAppContext } from '../../widgets/use_app_context';
+import { DashboardPlaceholder } from './dashboard_placeholder';
+import { GradeSection } from './grade_section';
+import { DashboardPro } from './provider/dashboard_pro';
+
+const SIDE_PADDING = 16;
+/** Room for the floating tab bar below the last grade. */
+const BOTTOM_BAND = 90;
+const WIDE_SCREEN = 600;
+
+/** The first tab: the enrolled courses under their grades. */
+export function Dashboard() {
+  const context = useAppContext();
+  const dashboard = useWatch(DashboardPro);
+  const screenSize = useWindowDimensions();
+  const width = Math.min(screenSize.width, COLUMN_MAX_WIDTH) - 2 * SIDE_PADDING;
+
+  // Before the first frame, so that a tab selected again never shows the previous list.
+  useLayoutEffect(() => {
+    void read(DashboardPro).getdata(context);
+    // One load for each time the tab is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (enrolment: CourseListModel) =>
+    context.navigator.push('CourseDetailScreen', {
+      platform: Platform.OS,
+      courseId: enrolment.courseid?._id ?? '',
+      courseName: enrolment.courseid?.name ?? '',
+    });
+
+  const wide = screenSize.width > screenSize.height || screenSize.width > WIDE_SCREEN;
+  const nothingToShow = !dashboard.loading && dashboard.gradeList.length === 0;
+  return (
+    <View style={styles.screen}>
+      <AppBar title="dashboard" />
+      {nothingToShow ? (
+        <View style={styles.nothing}>
+          <AppText text="data_not_available" fontSize={18} color={AppColors.primary} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.column}>
+            {dashboard.loading ? (
+              <DashboardPlaceholder width={width} columns={wide ? 3 : 2} />
+            ) : (
+              dashboard.gradeList.map((group, index) => (
+                <GradeSection
+                  key={group._id ?? index}
+                  group={group}
+                  first={index === 0}
+                  width={width}
+                  onOpen={open}
+                />
+              ))
+            )}
+            <View style={styles.bottomBand} />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  scroll: { flexGrow: 1 },
+  column: {
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: SIDE_PADDING,
+  },
+  nothing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottomBand: { height: BOTTOM_BAND },
+});

@@ -1,0 +1,73 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../utils/app_colors';
+import type { RootStackParamList } from '../../../utils/routes';
+import { AppBar } from '../../../widgets/app_bar';
+import { AppText } from '../../../widgets/app_text';
+import { COLUMN_MAX_WIDTH } from '../../../widgets/centered_column';
+import { useAppContext } from '../../../widgets/use_app_context';
+import { useNotifier } from '../../../widgets/use_notifier';
+import { CourseContent } from './course_content';
+import { CoursePlaceholder } from './course_placeholder';
+import { CourseTabs } from './course_tabs';
+
+const TABS = ['lecturers', 'discussion'] as const;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CourseDetailScreen'>;
+
+/** A course opened from the dashboard: its lessons and its discussions, each in a tab. */
+export function CourseDetailScreen({ route }: Props) {
+  const { courseId, courseName } = route.params;
+  const context = useAppContext();
+  const [content] = useState(() => new CourseContent(context, courseId));
+  const course = useNotifier(content);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    void content.checkInternet();
+  }, [content]);
+
+  let body;
+  if (course.loading) {
+    body = (
+      <ScrollView contentContainerStyle={styles.column}>
+        <CoursePlaceholder />
+      </ScrollView>
+    );
+  } else if (course.chapters.length === 0) {
+    body = (
+      <View style={styles.nothing}>
+        <AppText text="data_not_available" fontSize={18} color={AppColors.primary} />
+      </View>
+    );
+  } else {
+    // The lesson list and the discussion list take their places in these pages.
+    body = (
+      <>
+        <CourseTabs tabs={TABS} selected={tab} onSelect={setTab} />
+        <View key={TABS[tab]} accessibilityLabel={TABS[tab]} style={styles.page} />
+      </>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <AppBar title={courseName} bold onBack={() => context.navigator.pop()} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  column: {
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 20,
+  },
+  nothing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});

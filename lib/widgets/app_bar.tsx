@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../utils/app_colors';
+import { AppText } from './app_text';
+
+interface Props {
+  /** A translation key, or the text itself. */
+  title: string;
+  bold?: boolean;
+  /** Shows a back arrow that calls it. */
+  onBack?: () => void;
+}
+
+/** The bar across the top of a screen, with its title and, on pushed screens, the way back. */
+export function AppBar({ title, bold = false, onBack }: Props) {
+  return (
+    <View style={styles.bar}>
+      {onBack && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          onPress={onBack}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+        </Pressable>
+      )}
+      <View style={[styles.title, onBack ? null : styles.titleAlone]}>
+        <AppText
+          text={title}
+          fontSize={20}
+          fontWeight={bold ? 'bold' : '500'}
+          color={AppColors.white}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.accent,
+  },
+  back: { padding: 16 },
+  title: { flex: 1, paddingRight: 16 },
+  titleAlone: { paddingLeft: 16 },
+});
