@@ -6,9 +6,11 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { openDatabase } from './db/open_database';
 import { seedDemoData } from './db/seed';
+import { downloadSettingsFromEnv, type DownloadSettings } from './files/download_settings';
 import { acceptEmptyJsonBodies } from './http/empty_json_body';
 import { registerErrorReplies } from './http/error_handler';
 import { apiRoutes } from './routes/api';
+import { registerFiles } from './routes/files';
 import { registerImages } from './routes/images';
 import { registerWebApp } from './routes/web';
 
@@ -17,12 +19,18 @@ export interface ServerOptions {
   dataDir: string;
   /** The exported web app; without it only the API answers. */
   webDir?: string;
+  /** Who may fetch lesson files; read from the environment when left out. */
+  downloads?: DownloadSettings;
 }
 
 // Lesson videos and submitted work are far larger than multipart's 1 MiB default.
 const maxUploadBytes = 200 * 1024 * 1024;
 
-export function buildServer({ dataDir, webDir }: ServerOptions): FastifyInstance {
+export function buildServer({
+  dataDir,
+  webDir,
+  downloads = downloadSettingsFromEnv(),
+}: ServerOptions): FastifyInstance {
   mkdirSync(dataDir, { recursive: true });
   const db = openDatabase(join(dataDir, 'server.db'));
 
@@ -34,7 +42,8 @@ export function buildServer({ dataDir, webDir }: ServerOptions): FastifyInstance
   acceptEmptyJsonBodies(app);
   registerWebApp(app, webDir);
   registerImages(app);
+  registerFiles(app, db, downloads);
   app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes } });
-  app.register((api) => apiRoutes(api, db), { prefix: '/api' });
+  app.register((api) => apiRoutes(api, db, downloads), { prefix: '/api' });
   return app;
 }

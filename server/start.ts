@@ -1,3 +1,12 @@
+// Settings, all from the environment:
+//   PORT, HOST        where to listen (default 127.0.0.1:3000)
+//   DATA_DIR          the database and uploaded files (default server/data)
+//   WEB_DIR           the exported web app, built on first start when missing (default dist)
+//   DEMO_PASSWORD     the demo student's password (default student123)
+//   DOWNLOAD_AUTH     the "auth" header value the app's downloader sends (default
+//                     plain_header_val_abcx)
+//   DOWNLOAD_URL_SECRET  the key that signs download links (default: a random key per start)
+// The last two are secrets: see files/download_settings.ts.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';

@@ -24,6 +24,11 @@ export interface DemoCourse {
   chapters: readonly DemoChapter[];
 }
 
+/** The name a lesson's video and notes share before their extensions, e.g. "physics_8_2_3". */
+export function lessonFileStem(course: DemoCourse, chapter: DemoChapter, lessonIndex: number) {
+  return `${course.slug}_${chapter.itemorder}_${lessonIndex + 1}`;
+}
+
 function quiz(title: string, itemorder: number, passPercentage = 50): DemoQuiz {
   return { title, itemorder, passPercentage, questionsPerAttempt: 5 };
 }

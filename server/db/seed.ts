@@ -14,7 +14,7 @@ const demoSchool = {
 };
 
 // The grade keys students choose from at sign-up, in their order; there is no seventh grade.
-const demoGrades = [
+export const demoGrades = [
   ['first_grade', 'Grade 1'],
   ['second_grade', 'Grade 2'],
   ['third_grade', 'Grade 3'],

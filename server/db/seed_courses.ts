@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { demoCourses, demoEnrolments } from './demo_courses';
+import { demoCourses, demoEnrolments, lessonFileStem } from './demo_courses';
 import { demoId, demoIdKinds } from './demo_ids';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -48,7 +48,7 @@ export function seedDemoCourses(db: Database, schoolId: string): Map<string, str
       const chapterId = demoId(demoIdKinds.chapter, counts.chapter++);
       insertChapter.run(chapterId, courseId, chapter.title, place(chapter.itemorder));
       chapter.lessons.forEach((title, index) => {
-        const file = `${course.slug}_${chapter.itemorder}_${index + 1}`;
+        const file = lessonFileStem(course, chapter, index);
         const lessonId = demoId(demoIdKinds.lesson, counts.lesson++);
         insertLesson.run(
           lessonId,

@@ -2,15 +2,21 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { requireToken } from '../auth/require_token';
+import type { DownloadSettings } from '../files/download_settings';
 import { applicationSessionRoutes } from './application_sessions';
 import { chapterRoutes } from './chapters';
 import { deleteAccountRoutes } from './delete_account';
+import { fileManagementRoutes } from './file_management';
 import { quizRoutes } from './quizzes';
 import { signinRoutes } from './signin';
 import { signupRoutes } from './signup';
 import { userCourseRoutes } from './user_courses';
 
-export async function apiRoutes(api: FastifyInstance, db: Database): Promise<void> {
+export async function apiRoutes(
+  api: FastifyInstance,
+  db: Database,
+  downloads: DownloadSettings,
+): Promise<void> {
   // The web client's reachability probe only needs an answer.
   api.get('/', async () => ({ ok: true }));
   signinRoutes(api, db);
@@ -22,6 +28,7 @@ export async function apiRoutes(api: FastifyInstance, db: Database): Promise<voi
     userCourseRoutes(signedIn, db);
     chapterRoutes(signedIn, db);
     quizRoutes(signedIn, db);
+    fileManagementRoutes(signedIn, db, downloads);
     deleteAccountRoutes(signedIn, db);
   });
 }

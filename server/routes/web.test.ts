@@ -41,7 +41,7 @@ describe('the web app', () => {
     expectCrossOriginIsolation(response);
   });
 
-  test.each(['api/nothing-here', 'uploads/missing.pdf', 'images/missing.png'])(
+  test.each(['api/nothing-here', 'uploads/missing.pdf', 'images/missing.png', 'files/a/b.pdf'])(
     'a miss under %s is a JSON 404, not the page',
     async (path) => {
       const response = await fetch(server.url + path);

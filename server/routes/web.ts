@@ -10,8 +10,9 @@ const isolationHeaders = {
   'Cross-Origin-Embedder-Policy': 'credentialless',
 };
 
-// The API and the two file bases answer their own misses; they never fall back to the page.
-const serverPrefixes = ['/api/', '/uploads/', '/images/'];
+// The API, the two file bases and the lesson downloads answer their own misses; they never fall
+// back to the page.
+const serverPrefixes = ['/api/', '/uploads/', '/images/', '/files/'];
 
 function wantsAppPage(request: FastifyRequest): boolean {
   const path = request.url.split('?')[0];

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildServer } from '../app';
+import { buildServer, type ServerOptions } from '../app';
 
 export interface ReferenceServer {
   /** The origin with a trailing slash, e.g. http://127.0.0.1:45123/ */
@@ -17,10 +17,10 @@ export interface ReferenceServer {
 
 /** A server of its own with a fresh database, for one test suite or one browser run. */
 export async function startReferenceServer(
-  options: { webDir?: string } = {},
+  options: Omit<ServerOptions, 'dataDir'> = {},
 ): Promise<ReferenceServer> {
   const dataDir = await mkdtemp(join(tmpdir(), 'reference-server-'));
-  const app = buildServer({ dataDir, webDir: options.webDir });
+  const app = buildServer({ dataDir, ...options });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;

@@ -29,6 +29,9 @@ CREATE TABLE IF NOT EXISTS lessons (
   pdf_file TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS lessons_by_chapter ON lessons(chapter_id);
+-- Every download is asked for by file name.
+CREATE INDEX IF NOT EXISTS lessons_by_video ON lessons(video_file);
+CREATE INDEX IF NOT EXISTS lessons_by_pdf ON lessons(pdf_file);
 
 -- A quiz is listed under its chapter; its course is the chapter's.
 CREATE TABLE IF NOT EXISTS quizzes (
