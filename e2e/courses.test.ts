@@ -1,36 +1,15 @@
-import path from 'node:path';
-
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import en from '../lib/language/en.json';
-import { demoStudent } from '../server/db/demo_student';
-import { startReferenceServer } from '../server/testing/reference_server';
-import { launchBrowser, screenshot } from './browser';
+import { appUnderTest, signIn } from './app_under_test';
+import { screenshot } from './browser';
 
 jest.setTimeout(90_000);
 
-let server: Awaited<ReturnType<typeof startReferenceServer>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startReferenceServer({ webDir: path.join(__dirname, '..', 'dist') });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const { openApp } = appUnderTest();
 
 /** The demo student's running courses, in the order the dashboard shows them. */
 const runningCourses = ['Mathematics', 'Physics', 'Dari Literature', 'Biology'];
-
-async function signIn(page: Page) {
-  await page.getByRole('button', { name: en.log_in, exact: true }).click();
-  await page.getByPlaceholder(en.phone_number).fill(demoStudent.phonenumber);
-  await page.getByPlaceholder(en.password).fill(demoStudent.password);
-  await page.getByRole('button', { name: en.login, exact: true }).click();
-}
 
 /** The dashboard's headings and course cards, once the pictures have arrived or given up. */
 async function dashboardContent(page: Page) {
@@ -65,9 +44,7 @@ const storedBiologyChapters = (page: Page) =>
   });
 
 test('the demo student sees the running courses by grade and a course, then the same offline', async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.goto(server.url);
+  const { context, page } = await openApp();
   await signIn(page);
 
   const online = await dashboardContent(page);
@@ -89,15 +66,14 @@ test('the demo student sees the running courses by grade and a course, then the 
 });
 
 test('a wide window keeps the dashboard and the course in a centred column, grey blocks first', async () => {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  const page = await context.newPage();
   // Slow replies, so that the placeholders stay long enough to be seen.
   let hold = Promise.resolve();
-  await page.route(/\/api\/(userCourse|chapter)\//, async (route) => {
-    await hold;
-    await route.continue();
+  const { context, page } = await openApp({ width: 1280, height: 800 }, async (fresh) => {
+    await fresh.route(/\/api\/(userCourse|chapter)\//, async (route) => {
+      await hold;
+      await route.continue();
+    });
   });
-  await page.goto(server.url);
   let release = () => {};
   hold = new Promise((resolve) => (release = resolve));
   await signIn(page);

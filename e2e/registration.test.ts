@@ -1,27 +1,14 @@
-import path from 'node:path';
-
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import en from '../lib/language/en.json';
 import ps from '../lib/language/ps.json';
 import { demoStudent } from '../server/db/demo_student';
-import { startReferenceServer } from '../server/testing/reference_server';
-import { launchBrowser, screenshot } from './browser';
+import { appUnderTest } from './app_under_test';
+import { screenshot } from './browser';
 
 jest.setTimeout(90_000);
 
-let server: Awaited<ReturnType<typeof startReferenceServer>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startReferenceServer({ webDir: path.join(__dirname, '..', 'dist') });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const { openApp } = appUnderTest();
 
 async function choose(page: Page, hint: string, option: string) {
   await page.getByRole('button', { name: hint, exact: true }).click();
@@ -61,9 +48,7 @@ async function registerInPashto(page: Page, phone: string) {
 }
 
 test('a new student registers in Pashto, sees their names, logs out, and the app starts again in English', async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.goto(server.url);
+  const { context, page } = await openApp();
   await registerInPashto(page, '0799000111');
 
   await page.getByRole('tab', { name: ps.profile }).click();
@@ -84,9 +69,7 @@ test('a new student registers in Pashto, sees their names, logs out, and the app
 });
 
 test('signing up with a number already registered shows the server’s text on the last step', async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.goto(server.url);
+  const { context, page } = await openApp();
   await registerInPashto(page, demoStudent.phonenumber);
   await page.getByText('This phone number is already registered.').waitFor();
   expect(await page.getByPlaceholder(ps.school).inputValue()).toBe('ملالۍ لیسه');

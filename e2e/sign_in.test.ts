@@ -1,43 +1,22 @@
-import path from 'node:path';
-
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import dr from '../lib/language/dr.json';
 import en from '../lib/language/en.json';
 import { demoStudent } from '../server/db/demo_student';
-import { startReferenceServer } from '../server/testing/reference_server';
-import { launchBrowser, screenshot } from './browser';
+import { appUnderTest, signIn } from './app_under_test';
+import { screenshot } from './browser';
 
 jest.setTimeout(60_000);
 
-let server: Awaited<ReturnType<typeof startReferenceServer>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startReferenceServer({ webDir: path.join(__dirname, '..', 'dist') });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.goto(server.url);
-  return { context, page };
-}
+const app = appUnderTest();
+const { openApp } = app;
 
 async function applicationSessionsOnServer(): Promise<number> {
-  const signIn = await fetch(`${server.apiBaseUrl}/signin`, {
+  const signedIn = await fetch(`${app.server.apiBaseUrl}/signin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phonenumber: demoStudent.phonenumber, password: demoStudent.password }),
   });
-  const { token } = (await signIn.json()) as { token: string };
-  const rows = await fetch(`${server.apiBaseUrl}/applicationsession/application`, {
+  const { token } = (await signedIn.json()) as { token: string };
+  const rows = await fetch(`${app.server.apiBaseUrl}/applicationsession/application`, {
     headers: { 'x-auth-token': token },
   });
   return ((await rows.json()) as unknown[]).length;
@@ -51,13 +30,6 @@ async function waitFor<T>(ask: () => Promise<T>, done: (value: T) => boolean): P
     if (done(value) || Date.now() > until) return value;
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
-}
-
-async function signIn(page: Page, password: string) {
-  await page.getByRole('button', { name: en.log_in, exact: true }).click();
-  await page.getByPlaceholder(en.phone_number).fill(demoStudent.phonenumber);
-  await page.getByPlaceholder(en.password).fill(password);
-  await page.getByRole('button', { name: en.login, exact: true }).click();
 }
 
 test('first start shows the logo, then the welcome screen in English', async () => {
@@ -96,7 +68,7 @@ test('signing in while offline says there is no internet', async () => {
   const { context, page } = await openApp();
   await page.getByRole('button', { name: en.log_in, exact: true }).waitFor();
   await context.setOffline(true);
-  await signIn(page, demoStudent.password);
+  await signIn(page);
   await page.getByText(en.internet_error, { exact: true }).waitFor();
   await screenshot(page, '05-offline');
   await context.close();
@@ -104,7 +76,7 @@ test('signing in while offline says there is no internet', async () => {
 
 test('the demo student signs in, stays signed in after a reload, and study time reaches the server', async () => {
   const { context, page } = await openApp();
-  await signIn(page, demoStudent.password);
+  await signIn(page);
   await page.getByRole('tab', { name: en.home }).waitFor();
   expect(await page.getByRole('tab').count()).toBe(3);
   await screenshot(page, '06-main-navigation');

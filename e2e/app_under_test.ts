@@ -1,0 +1,59 @@
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import en from '../lib/language/en.json';
+import { demoStudent } from '../server/db/demo_student';
+import { type ReferenceServer, startReferenceServer } from '../server/testing/reference_server';
+import { launchBrowser } from './browser';
+
+export interface AppUnderTest {
+  readonly server: ReferenceServer;
+  /** A fresh browser profile (empty storage) on the app's first page; `prepare` runs before it opens. */
+  openApp(
+    viewport?: { width: number; height: number },
+    prepare?: (page: Page) => Promise<void>,
+  ): Promise<{ context: BrowserContext; page: Page }>;
+}
+
+/**
+ * Serves the web build from a reference server with a fresh data folder, and a browser, for the
+ * tests of one file.
+ */
+export function appUnderTest(): AppUnderTest {
+  let server: ReferenceServer | undefined;
+  let browser: Browser | undefined;
+
+  beforeAll(async () => {
+    server = await startReferenceServer({ webDir: path.join(__dirname, '..', 'dist') });
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  return {
+    get server() {
+      if (!server) throw new Error('The reference server has not started');
+      return server;
+    },
+    async openApp(viewport = { width: 412, height: 860 }, prepare) {
+      if (!browser || !server) throw new Error('The browser has not started');
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      await prepare?.(page);
+      await page.goto(server.url);
+      return { context, page };
+    },
+  };
+}
+
+/** From the welcome screen, through the login screen, with the demo student's number. */
+export async function signIn(page: Page, password = demoStudent.password): Promise<void> {
+  await page.getByRole('button', { name: en.log_in, exact: true }).click();
+  await page.getByPlaceholder(en.phone_number).fill(demoStudent.phonenumber);
+  await page.getByPlaceholder(en.password).fill(password);
+  await page.getByRole('button', { name: en.login, exact: true }).click();
+}
