@@ -1,16 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { NetworkUtil } from '../../api/network_util';
 import { AppColors } from '../../utils/app_colors';
 import { formCheckBar } from '../../utils/message_bars';
 import { useWatch } from '../../utils/provider_container';
-import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useAppContext } from '../../widgets/use_app_context';
 import { AccountScreenFrame } from './account_screen_frame';
 import { LoginProvider } from './provider/login_provider';
+import { StepButton } from './step_button';
 
 export function LoginScreen() {
   const context = useAppContext();
@@ -50,13 +49,7 @@ export function LoginScreen() {
         obscured
         icon={require('../../../assets/images/passwordicon.png')}
       />
-      <View style={styles.action}>
-        {login.loading ? (
-          <ActivityIndicator accessibilityLabel="loading" color={AppColors.primary} />
-        ) : (
-          <AppButton text="login" backgroundColor={AppColors.accent} onTap={() => void onLogin()} />
-        )}
-      </View>
+      <StepButton text="login" onTap={() => void onLogin()} loading={login.loading} />
       <View style={styles.signUp}>
         <AppText text="new_account" color={AppColors.accent} fontSize={15} />
         <Pressable
@@ -72,7 +65,6 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  action: { marginTop: 32, minHeight: 40, justifyContent: 'center' },
   signUp: { alignItems: 'center', marginTop: 24, marginBottom: 32 },
   signUpBox: {
     width: 85,

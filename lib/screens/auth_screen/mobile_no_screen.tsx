@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../utils/app_colors';
 import { read, useWatch } from '../../utils/provider_container';
-import { AppButton } from '../../widgets/app_button';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useAppContext } from '../../widgets/use_app_context';
 import { AccountScreenFrame } from './account_screen_frame';
 import { passesChecks } from './form_checks';
 import { RegisterProvider } from './provider/register_provider';
+import { StepButton } from './step_button';
 
 /** Sign-up, step 1: phone number and password. */
 export function MobileNoScreen() {
@@ -52,18 +50,7 @@ export function MobileNoScreen() {
         obscured
         icon={require('../../../assets/images/passwordicon.png')}
       />
-      <View style={styles.action}>
-        <AppButton
-          text="next"
-          textColor={AppColors.background}
-          backgroundColor={AppColors.accent}
-          onTap={onNext}
-        />
-      </View>
+      <StepButton text="next" onTap={onNext} />
     </AccountScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  action: { marginVertical: 32 },
-});

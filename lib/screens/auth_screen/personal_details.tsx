@@ -1,9 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
 import { read, useWatch } from '../../utils/provider_container';
-import { AppButton } from '../../widgets/app_button';
 import { AppDropDown } from '../../widgets/app_drop_down';
 import { AppText } from '../../widgets/app_text';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -11,6 +9,7 @@ import { useAppContext } from '../../widgets/use_app_context';
 import { AccountScreenFrame } from './account_screen_frame';
 import { passesChecks } from './form_checks';
 import { RegisterProvider } from './provider/register_provider';
+import { StepButton } from './step_button';
 import { genders } from './provider/registration_options';
 
 const nameIcon = require('../../../assets/images/nameicon.png');
@@ -58,18 +57,7 @@ export function PersonalDetails() {
         controller={register.placeOfBirthController}
         icon={require('../../../assets/images/place_of_birth.png')}
       />
-      <View style={styles.action}>
-        <AppButton
-          text="next"
-          textColor={AppColors.background}
-          backgroundColor={AppColors.accent}
-          onTap={onNext}
-        />
-      </View>
+      <StepButton text="next" onTap={onNext} />
     </AccountScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  action: { marginVertical: 32 },
-});

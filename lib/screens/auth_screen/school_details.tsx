@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { NetworkUtil } from '../../api/network_util';
 import { AppColors } from '../../utils/app_colors';
@@ -8,7 +7,6 @@ import { getCurrentLanguageCode } from '../../utils/language_constants';
 import { formCheckBar } from '../../utils/message_bars';
 import { getProvinceData } from '../../utils/province_data';
 import { read, useWatch } from '../../utils/provider_container';
-import { AppButton } from '../../widgets/app_button';
 import { AppDropDown } from '../../widgets/app_drop_down';
 import { AppText } from '../../widgets/app_text';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -16,6 +14,7 @@ import { useAppContext } from '../../widgets/use_app_context';
 import { AccountScreenFrame } from './account_screen_frame';
 import { passesChecks } from './form_checks';
 import { RegisterProvider } from './provider/register_provider';
+import { StepButton } from './step_button';
 import { grades, howHeardOptions } from './provider/registration_options';
 
 /** Sign-up, step 3: where the student learns; sends the whole form. */
@@ -94,23 +93,11 @@ export function SchoolDetails() {
         selected={register.howHeard}
         onSelect={(howHeard) => register.choose({ howHeard })}
       />
-      <View style={styles.action}>
-        {register.loading ? (
-          <ActivityIndicator accessibilityLabel="loading" color={AppColors.primary} />
-        ) : (
-          <AppButton
-            text="submit"
-            textColor={AppColors.background}
-            backgroundColor={AppColors.accent}
-            onTap={() => void onSubmit()}
-          />
-        )}
-      </View>
+      <StepButton text="submit" onTap={() => void onSubmit()} loading={register.loading} />
     </AccountScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   heading: { marginTop: 20 },
-  action: { marginVertical: 32, minHeight: 40, justifyContent: 'center' },
 });

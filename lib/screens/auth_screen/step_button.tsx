@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AppColors } from '../../utils/app_colors';
+import { AppButton } from '../../widgets/app_button';
+
+interface Props {
+  text: string;
+  onTap: () => void;
+  /** While a request runs the button gives way to a spinner, so it cannot be pressed twice. */
+  loading?: boolean;
+}
+
+/** The button that ends a sign-in or sign-up step. */
+export function StepButton({ text, onTap, loading = false }: Props) {
+  return (
+    <View style={styles.action}>
+      {loading ? (
+        <ActivityIndicator accessibilityLabel="loading" color={AppColors.primary} />
+      ) : (
+        <AppButton
+          text={text}
+          textColor={AppColors.background}
+          backgroundColor={AppColors.accent}
+          onTap={onTap}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { marginVertical: 32, minHeight: 40, justifyContent: 'center' },
+});
