@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { MyHttpOverrides } from './my_http_overrides';
 import { MyApp } from './my_app';
+import { downloader } from './platform/downloader';
 import { fonts } from './platform/fonts';
 import { setHttpOverrides } from './platform/http';
 import { notifications, type PushMessage } from './platform/notifications';
@@ -25,6 +26,8 @@ async function ignoringFailure(step: () => unknown): Promise<void> {
 
 /** The start-up sequence; the root waits for it before its first screen. */
 export async function startUp(): Promise<void> {
+  // Screens may enqueue downloads from their first build.
+  await ignoringFailure(() => downloader().initialize());
   void ignoringFailure(() => notifications().initializePushService());
   await ignoringFailure(() =>
     notifications().setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler),

@@ -1,4 +1,5 @@
 import { nativeDatePicker } from './date_picker/date_picker.native';
+import { nativeDownloader } from './downloader/downloader.native';
 import { expoFonts } from './fonts/expo_fonts';
 import { nativeConnectivity } from './connectivity/connectivity.native';
 import { nativeFileSystem } from './files/files.native';
@@ -18,6 +19,7 @@ export const platformServices: PlatformServices = {
   sqlite: nativeSqliteDriver,
   connectivity: nativeConnectivity,
   files: nativeFileSystem,
+  downloader: nativeDownloader,
   notifications: nativeNotifications,
   pickers: nativePickers,
   fonts: expoFonts,

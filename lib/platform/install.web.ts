@@ -1,4 +1,5 @@
 import { webDatePicker } from './date_picker/date_picker.web';
+import { webDownloader } from './downloader/downloader.web';
 import { expoFonts } from './fonts/expo_fonts';
 import { webConnectivity } from './connectivity/connectivity.web';
 import { webFileSystem } from './files/files.web';
@@ -18,6 +19,7 @@ export const platformServices: PlatformServices = {
   sqlite: webSqliteDriver,
   connectivity: webConnectivity(webSettings.apiBaseUrl),
   files: webFileSystem,
+  downloader: webDownloader,
   notifications: webNotifications,
   pickers: webPickers,
   fonts: expoFonts,

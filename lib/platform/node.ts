@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { SwitchableConnectivity } from './connectivity/node';
 import { ScriptedDatePicker } from './date_picker/node';
+import { nodeDownloader } from './downloader/node';
 import { nodeFileSystem } from './files/node';
 import { nodeFonts } from './fonts/node';
 import { nodeHttpClient } from './http/node';
@@ -36,6 +37,7 @@ export function installNodePlatform(apiBaseUrl = 'http://127.0.0.1:9/api'): Node
     sqlite: nodeSqliteDriver(':memory:'),
     connectivity: new SwitchableConnectivity(),
     files: nodeFileSystem(root),
+    downloader: nodeDownloader(),
     notifications: new RecordingNotifications(),
     pickers: new ScriptedPickers(),
     fonts: nodeFonts,

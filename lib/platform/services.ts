@@ -1,5 +1,6 @@
 import type { Connectivity } from './connectivity/types';
 import type { DatePicker } from './date_picker/types';
+import type { Downloader } from './downloader/types';
 import type { FileSystem } from './files/types';
 import type { Fonts } from './fonts/types';
 import type { HttpClient } from './http/types';
@@ -18,6 +19,7 @@ export interface PlatformServices {
   sqlite: SqliteDriver;
   connectivity: Connectivity;
   files: FileSystem;
+  downloader: Downloader;
   notifications: Notifications;
   pickers: Pickers;
   fonts: Fonts;

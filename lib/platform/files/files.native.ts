@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
 import type { FileSystem } from './types';
+import { unwrapFile, wrapFile } from './wrapping.native';
 
 // Paths are the file system's own URIs, without the trailing "/" that it puts on directories.
 const withoutTrailingSlash = (uri: string) => uri.replace(/\/+$/, '');
@@ -34,4 +35,6 @@ export const nativeFileSystem: FileSystem = {
     const file = new File(path);
     if (file.exists) file.delete();
   },
+  wrapFile,
+  unwrapFile,
 };

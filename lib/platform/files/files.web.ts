@@ -1,33 +1,11 @@
+import { directory, fileHandle, removeFile, unlessMissing } from './opfs_handles.web';
 import { isFetchableUri, opfsLocation } from './opfs_path';
 import type { FileSystem } from './types';
+import { unwrapFile, wrapFile } from './wrapping.web';
 
 // The browser gives the app one private folder tree; these two folders stand for the device's.
 const documents = '/documents';
 const temporary = '/tmp';
-
-/** A missing entry, or an entry of the other kind (a file where a folder is asked for). */
-const isMissing = (error: unknown) =>
-  error instanceof DOMException &&
-  (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
-
-/** The handle, or null when it is missing; other failures pass on. */
-function unlessMissing<T>(handle: Promise<T>): Promise<T | null> {
-  return handle.catch((error: unknown) => {
-    if (isMissing(error)) return null;
-    throw error;
-  });
-}
-
-async function directory(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let handle = await navigator.storage.getDirectory();
-  for (const name of names) handle = await handle.getDirectoryHandle(name, { create });
-  return handle;
-}
-
-async function fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
-  const { directories, name } = opfsLocation(path);
-  return (await directory(directories, create)).getFileHandle(name, { create });
-}
 
 async function readable(path: string): Promise<Blob> {
   if (!isFetchableUri(path)) return (await fileHandle(path, false)).getFile();
@@ -74,9 +52,8 @@ export const webFileSystem: FileSystem = {
   },
   // Fetchable sources belong to whoever made them and are never deleted here.
   async delete(path) {
-    if (isFetchableUri(path)) return;
-    const { directories, name } = opfsLocation(path);
-    const parent = await unlessMissing(directory(directories, false));
-    if (parent) await unlessMissing(parent.removeEntry(name));
+    if (!isFetchableUri(path)) await removeFile(path);
   },
+  wrapFile,
+  unwrapFile,
 };

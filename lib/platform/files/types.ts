@@ -1,6 +1,6 @@
 /**
- * Whole-file operations on absolute paths (or the platform's URIs). Large files are never read
- * whole through this contract: the downloads keep their own chunked operations.
+ * File operations on absolute paths (or the platform's URIs). The whole-file reads are for small
+ * files; downloads are wrapped and unwrapped in pieces, never read whole.
  */
 export interface FileSystem {
   documentsDirectory(): string;
@@ -15,4 +15,16 @@ export interface FileSystem {
   copy(from: string, to: string): Promise<void>;
   /** Deleting a missing file is not an error. */
   delete(path: string): Promise<void>;
+  /**
+   * Moves a finished download to `wrappedPath`, replacing any file there, with one 0x00 byte
+   * after its bytes. The wrapped file appears whole or not at all; when wrapping fails, the
+   * download stays where it was.
+   */
+  wrapFile(downloadPath: string, wrappedPath: string): Promise<void>;
+  /**
+   * Writes all bytes of `wrappedPath` but the last to `plainPath`, replacing any file there, and
+   * resolves true. An empty wrapped file holds nothing to open: false, and nothing is written.
+   * Rejects when the wrapped file cannot be read; `plainPath` then keeps what it had.
+   */
+  unwrapFile(wrappedPath: string, plainPath: string): Promise<boolean>;
 }
