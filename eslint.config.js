@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // Dependencies run one way: screens -> state objects -> services -> platform.
+// Views with their own hooks (status bar, image, video) are drawn by screens; every other
+// native module is a service behind lib/platform.
 const layerRules = {
   'no-restricted-imports': [
     'error',
@@ -10,7 +12,7 @@ const layerRules = {
       patterns: [
         {
           regex:
-            '^(expo-(?!status-bar|image$)|@react-native-async-storage|@react-native-community/(netinfo|datetimepicker))',
+            '^(expo-(?!status-bar|image$|video$)|@react-native-async-storage|@react-native-community/(netinfo|datetimepicker))',
           message: 'Native modules are reached only through lib/platform.',
         },
       ],

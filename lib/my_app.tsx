@@ -13,7 +13,10 @@ import { SchoolDetails } from './screens/auth_screen/school_details';
 import { SplaceScreen } from './screens/auth_screen/splace_screen';
 import { WelcomeScreen } from './screens/auth_screen/welcome_screen';
 import { CourseDetailScreen } from './screens/home_screen/download/course_detail_screen';
+import { PDFViewScreen } from './screens/home_screen/download/pdf_view_screen';
 import { MyNavigationBar } from './screens/home_screen/my_navigation_bar';
+import { WelcomeQuizScreen } from './screens/quiz/quzi_screen';
+import { ResultScreen } from './screens/quiz/result_screen';
 import { AppColors } from './utils/app_colors';
 import { applicationSessionEnd, applicationSessionStart } from './utils/app_constants';
 import {
@@ -108,6 +111,9 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
                 <Stack.Screen name="SchoolDetails" component={SchoolDetails} />
                 <Stack.Screen name="MyNavigationBar" component={MyNavigationBar} />
                 <Stack.Screen name="CourseDetailScreen" component={CourseDetailScreen} />
+                <Stack.Screen name="PDFViewScreen" component={PDFViewScreen} />
+                <Stack.Screen name="WelcomeQuizScreen" component={WelcomeQuizScreen} />
+                <Stack.Screen name="ResultScreen" component={ResultScreen} />
               </Stack.Navigator>
             </NavigationContainer>
             <MessageBarHost />

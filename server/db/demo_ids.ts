@@ -11,4 +11,6 @@ export const demoIdKinds = {
   quiz: 5,
   enrolment: 6,
   enrolmentList: 7,
+  question: 8,
+  questionOption: 9,
 } as const;

@@ -4,6 +4,7 @@ import { accountTables } from './tables/accounts';
 import { applicationSessionTables } from './tables/application_sessions';
 import { courseTables } from './tables/courses';
 import { enrolmentTables } from './tables/enrolments';
+import { quizQuestionTables } from './tables/quiz_questions';
 import { schoolTables } from './tables/schools';
 
 // Groups in dependency order: later groups reference the tables of earlier ones.
@@ -12,6 +13,7 @@ const tableGroups = [
   schoolTables,
   courseTables,
   enrolmentTables,
+  quizQuestionTables,
   applicationSessionTables,
 ];
 

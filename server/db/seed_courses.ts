@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { demoCourses, demoEnrolments, lessonFileStem } from './demo_courses';
 import { demoId, demoIdKinds } from './demo_ids';
+import { questionSeeder } from './seed_questions';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
@@ -35,6 +36,8 @@ export function seedDemoCourses(db: Database, schoolId: string): Map<string, str
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
 
+  const seedQuestions = questionSeeder(db);
+
   const courseIds = new Map<string, string>();
   const counts = { chapter: 0, lesson: 0, quiz: 0 };
   demoCourses.forEach((course, position) => {
@@ -60,14 +63,16 @@ export function seedDemoCourses(db: Database, schoolId: string): Map<string, str
         );
       });
       for (const quiz of chapter.quizzes) {
+        const quizId = demoId(demoIdKinds.quiz, counts.quiz++);
         insertQuiz.run(
-          demoId(demoIdKinds.quiz, counts.quiz++),
+          quizId,
           chapterId,
           quiz.title,
           place(quiz.itemorder),
           quiz.passPercentage,
           quiz.questionsPerAttempt,
         );
+        seedQuestions(quizId, quiz.title);
       }
     }
   });

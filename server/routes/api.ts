@@ -7,6 +7,8 @@ import { applicationSessionRoutes } from './application_sessions';
 import { chapterRoutes } from './chapters';
 import { deleteAccountRoutes } from './delete_account';
 import { fileManagementRoutes } from './file_management';
+import { questionRoutes } from './questions';
+import { quizResultRoutes } from './quiz_results';
 import { quizRoutes } from './quizzes';
 import { signinRoutes } from './signin';
 import { signupRoutes } from './signup';
@@ -28,6 +30,8 @@ export async function apiRoutes(
     userCourseRoutes(signedIn, db);
     chapterRoutes(signedIn, db);
     quizRoutes(signedIn, db);
+    questionRoutes(signedIn, db);
+    quizResultRoutes(signedIn, db);
     fileManagementRoutes(signedIn, db, downloads);
     deleteAccountRoutes(signedIn, db);
   });

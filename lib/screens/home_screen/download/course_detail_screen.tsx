@@ -10,6 +10,7 @@ import { COLUMN_MAX_WIDTH } from '../../../widgets/centered_column';
 import { useAppContext } from '../../../widgets/use_app_context';
 import { useNotifier } from '../../../widgets/use_notifier';
 import { CourseContent } from './course_content';
+import { CourseData } from './course_data';
 import { CoursePlaceholder } from './course_placeholder';
 import { CourseTabs } from './course_tabs';
 
@@ -43,11 +44,13 @@ export function CourseDetailScreen({ route }: Props) {
       </View>
     );
   } else {
-    // The lesson list and the discussion list take their places in these pages.
+    // The discussion list takes its place in the second page.
     body = (
       <>
         <CourseTabs tabs={TABS} selected={tab} onSelect={setTab} />
-        <View key={TABS[tab]} accessibilityLabel={TABS[tab]} style={styles.page} />
+        <View key={TABS[tab]} accessibilityLabel={TABS[tab]} style={styles.page}>
+          {tab === 0 && <CourseData platform={route.params.platform} courseId={courseId} />}
+        </View>
       </>
     );
   }

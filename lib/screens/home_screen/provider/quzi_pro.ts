@@ -1,4 +1,168 @@
+import { NetworkService } from '../../../api/network_service';
+import { NetworkUtil } from '../../../api/network_util';
+import { storePicture } from '../../../api/question_pictures';
+import { QuizQuestionModel } from '../../../model/quiz_question_model';
+import { files } from '../../../platform/files';
+import { preferences } from '../../../platform/preferences';
+import type { AppContext } from '../../../utils/app_context';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { failureBar } from '../../../utils/message_bars';
+import { apiUrl } from '../../../utils/request_headers';
+import { OptionColors, type OptionColor } from './quiz_colors';
 
-/** State of its screen; its fields and operations arrive with the screen. */
-export class QuziPro extends ChangeNotifier {}
+/** The question cache: the last complete question list of any quiz of the course. */
+export const quizOptionKey = (courseId: string) => `quizoption${courseId}`;
+
+function readQuestions(json: unknown): QuizQuestionModel[] {
+  if (!Array.isArray(json)) throw new Error('The questions are not a list.');
+  return json.map((question: unknown) => QuizQuestionModel.fromJson(question));
+}
+
+/** Every order equally likely. */
+function shuffled<T>(items: T[]): T[] {
+  const result = [...items];
+  for (let i = result.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [result[i], result[j]] = [result[j], result[i]];
+  }
+  return result;
+}
+
+/** One attempt at a quiz: its questions, the shown one, the marking and the score. */
+export class QuziPro extends ChangeNotifier {
+  questionList: QuizQuestionModel[] = [];
+  currentIndex = 0;
+  colorList: OptionColor[] = [];
+  /** Locks the question from the first tap until the next question shows. */
+  isAnswered = false;
+  score = 0;
+  isLoading = false;
+  /** Whether the last load found the server; pictures then come from it, else from stored files. */
+  isOnline = false;
+  localPath: string | null = null;
+  // Tells a load that a newer one has started, so that it no longer changes what is shown.
+  private loads = 0;
+
+  get currentQuestion(): QuizQuestionModel | null {
+    return this.questionList[this.currentIndex] ?? null;
+  }
+
+  getLocalPath(): void {
+    this.localPath = files().documentsDirectory();
+    this.notifyListeners();
+  }
+
+  /** The path a question's or option's picture is stored at. */
+  picturePath(id: string | null): string {
+    return `${this.localPath ?? files().documentsDirectory()}/${id}.png`;
+  }
+
+  startAttempt(): void {
+    this.currentIndex = 0;
+    this.isAnswered = false;
+    this.score = 0;
+  }
+
+  async getQuestion(
+    context: AppContext,
+    questionCount: number,
+    quizId: string,
+    courseId: string,
+  ): Promise<void> {
+    const load = ++this.loads;
+    const isCurrent = () => load === this.loads;
+    this.questionList = [];
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      this.isOnline = await new NetworkUtil().isConnected();
+      if (this.isOnline) await this.loadOnline(context, questionCount, quizId, courseId, isCurrent);
+      else if (isCurrent())
+        this.ask(readQuestions(JSON.parse(await this.cached(courseId))), questionCount);
+    } catch {
+      // The screen says that the quiz is not available.
+    }
+    if (!isCurrent()) return;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  private async loadOnline(
+    context: AppContext,
+    questionCount: number,
+    quizId: string,
+    courseId: string,
+    isCurrent: () => boolean,
+  ): Promise<void> {
+    const response = await new NetworkService().getQuestionApiCall(
+      context,
+      apiUrl(`/question/quiz/${quizId}`),
+    );
+    if (!response) return;
+    const received = readQuestions(response.data);
+    if (received.length === 0 || !isCurrent()) return;
+    this.ask(received, questionCount);
+    this.isLoading = false;
+    this.notifyListeners();
+
+    for (const question of received) {
+      await this.imgDownload(question.image, question._id);
+      for (const option of question.options ?? []) await this.imgDownload(option.image, option._id);
+    }
+    if (response.status === 200) {
+      const cache = JSON.stringify(received.map((question) => question.toJson()));
+      await preferences().setString(quizOptionKey(courseId), cache);
+    } else {
+      context.showMessageBar(failureBar('error'));
+    }
+  }
+
+  private async cached(courseId: string): Promise<string> {
+    return (await preferences().getString(quizOptionKey(courseId))) ?? '';
+  }
+
+  /** The same first questions on every attempt, in a new order each time. */
+  private ask(questions: QuizQuestionModel[], questionCount: number): void {
+    this.questionList = shuffled(questions.slice(0, Math.max(0, questionCount)));
+    this.updateColor();
+  }
+
+  async imgDownload(url: string | null, id: string | null): Promise<void> {
+    if (!url || !id) return;
+    await storePicture(url, this.picturePath(id));
+  }
+
+  updateColor(): void {
+    const options = this.currentQuestion?.options ?? [];
+    this.colorList = options.map(() => OptionColors.normal);
+    this.notifyListeners();
+  }
+
+  /** Marks the tapped option at once; false when the question was already answered. */
+  answer(index: number): boolean {
+    if (this.isAnswered) return false;
+    this.isAnswered = true;
+    const options = this.currentQuestion?.options ?? [];
+    const colors = [...this.colorList];
+    if (options[index]?.istrue === true) {
+      colors[index] = OptionColors.right;
+      this.score += 1;
+    } else {
+      colors[index] = OptionColors.wrong;
+      const right = options.findIndex((option) => option.istrue === true);
+      if (right >= 0) colors[right] = OptionColors.right;
+    }
+    this.colorList = colors;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Shows the next question; false when the answered one was the last. */
+  nextQuestion(): boolean {
+    if (this.currentIndex >= this.questionList.length - 1) return false;
+    this.isAnswered = false;
+    this.currentIndex += 1;
+    this.updateColor();
+    return true;
+  }
+}

@@ -1,4 +1,49 @@
+import { NetworkUtil } from '../../../api/network_util';
+import { queueQuizResult, saveQuizData, sendQuizResult } from '../../../api/quiz_result_queue';
+import { dateTaken, scoreText } from '../../../model/played_quiz_values';
+import { PlayedQuiz } from '../../../model/result_modle';
+import type { AppContext } from '../../../utils/app_context';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 
-/** State of its screen; its fields and operations arrive with the screen. */
-export class ResultPro extends ChangeNotifier {}
+/** Seventy percent or more passes, whatever pass mark the quiz carries. */
+export const PASS_MARK = 69.99;
+
+/** The result of the last finished attempt, and its way to the server. */
+export class ResultPro extends ChangeNotifier {
+  scoreHundred = 0;
+  percentage = 0;
+
+  get isPassed(): boolean {
+    return this.percentage > PASS_MARK;
+  }
+
+  /** Set before the result screen is first drawn. */
+  setResult(score: number, questionTotal: number): void {
+    this.scoreHundred = score * 100;
+    this.percentage = this.scoreHundred / questionTotal;
+  }
+
+  /** Sends the result, after the ones still waiting, or queues it when offline. */
+  async setQuestion(quizId: string, userId: string, context: AppContext): Promise<void> {
+    this.notifyListeners();
+    const played = new PlayedQuiz(
+      quizId,
+      userId,
+      scoreText(this.percentage),
+      dateTaken(new Date()),
+    );
+    try {
+      if (await new NetworkUtil().isConnected()) {
+        // An unreadable waiting queue stays for a later flush; the new result still goes out.
+        await saveQuizData(context).catch(() => {});
+        // A failure is shown by the post itself; only offline results are queued.
+        await sendQuizResult(context, played);
+      } else {
+        await queueQuizResult(played);
+      }
+    } catch {
+      // Only a store that cannot be written gets here; there is nothing left to try.
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppColors } from '../../../utils/app_colors';
+import { AppText } from '../../../widgets/app_text';
+import { useAppContext } from '../../../widgets/use_app_context';
+import { useNotifier } from '../../../widgets/use_notifier';
+import { DownloadListItem } from './download_list_item';
+import { LessonList } from './lesson_list';
+import { chapterQuizzes, QuizRows } from './quiz_rows';
+import { VideoPanel } from './video_panel';
+
+/** The "lecturers" page of a course: chapters with their lessons and quizzes, and the player. */
+export function CourseData({ courseId }: { platform: string; courseId: string }) {
+  const context = useAppContext();
+  const [state] = useState(() => new LessonList(context, courseId));
+  const list = useNotifier(state);
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+
+  useEffect(() => {
+    state.open();
+    return () => state.close();
+  }, [state]);
+
+  const { chapters, quizzes } = list.content;
+  return (
+    <View style={landscape ? styles.across : styles.down}>
+      {list.panelShown && (
+        <View style={landscape ? styles.panelBeside : null}>
+          <VideoPanel list={list} />
+        </View>
+      )}
+      <ScrollView style={styles.list}>
+        {chapters.map((chapter, index) => (
+          <View key={chapter._id ?? index}>
+            <View style={styles.heading}>
+              <AppText
+                text={chapter.title ?? ''}
+                fontSize={15}
+                fontWeight="600"
+                color={AppColors.primary}
+              />
+            </View>
+            <View style={styles.rule} />
+            {chapter.options?.map((lesson, row) => (
+              <DownloadListItem
+                key={lesson._id ?? row}
+                lesson={lesson}
+                onOpen={(opened) => void list.openDownloadedFile(opened)}
+                onControl={(controlled) => list.downloads.control(controlled)}
+                onCancel={(canceled) => void list.downloads._delete(canceled)}
+              />
+            ))}
+            <View style={styles.gap} />
+            <QuizRows
+              quizzes={chapterQuizzes(quizzes, chapter._id)}
+              onOpen={(quiz) => list.openQuiz(quiz)}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  down: { flex: 1 },
+  across: { flex: 1, flexDirection: 'row' },
+  panelBeside: { flex: 2 },
+  list: { flex: 1 },
+  heading: { backgroundColor: AppColors.white, paddingHorizontal: 12, paddingVertical: 10 },
+  rule: { height: 2, backgroundColor: AppColors.accent },
+  gap: { height: 12 },
+});

@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DownloadStatus } from '../../../model/download_status';
+import { Options } from '../../../model/lesson_options';
+import { DownloadListItem } from './download_list_item';
+
+function showRow(status: DownloadStatus, progress = 37) {
+  const lesson = Object.assign(new Options('l1', 'Parts of a Cell', 1, 'a.mp4', 'a.pdf'), {
+    status,
+    progress,
+  });
+  const actions = { onOpen: jest.fn(), onControl: jest.fn(), onCancel: jest.fn() };
+  render(<DownloadListItem lesson={lesson} {...actions} />);
+  return { lesson, ...actions };
+}
+
+describe('each status shows its control, and the control its action', () => {
+  test.each<[string, DownloadStatus, string[], string | null]>([
+    ['not downloaded', DownloadStatus.notDownloaded, [], 'Download'],
+    ['enqueued', DownloadStatus.enqueued, ['Pending'], null],
+    ['running', DownloadStatus.running, ['37%'], 'Pause'],
+    ['paused', DownloadStatus.paused, ['37%'], 'Resume'],
+    ['canceled', DownloadStatus.canceled, ['Canceled'], 'Cancel'],
+    ['failed', DownloadStatus.failed, ['Failed'], 'Refresh'],
+    ['ready', DownloadStatus.ready, ['Ready'], null],
+  ])('%s', (_, status, texts, control) => {
+    const { lesson, onControl, onOpen } = showRow(status);
+    texts.forEach((text) => expect(screen.getByText(text)).toBeOnTheScreen());
+    if (control !== null) {
+      fireEvent.press(screen.getByLabelText(control));
+      expect(onControl).toHaveBeenCalledWith(lesson);
+    }
+    // Only a ready lesson opens; its "Ready" mark does nothing of its own.
+    if (status === DownloadStatus.ready) fireEvent.press(screen.getByLabelText('Ready'));
+    fireEvent.press(screen.getByLabelText('Parts of a Cell'));
+    expect(onOpen).toHaveBeenCalledTimes(status === DownloadStatus.ready ? 1 : 0);
+  });
+});
+
+test('a paused lesson can also be canceled', () => {
+  const { lesson, onCancel, onControl } = showRow(DownloadStatus.paused);
+  fireEvent.press(screen.getByLabelText('Cancel'));
+  expect(onCancel).toHaveBeenCalledWith(lesson);
+  expect(onControl).not.toHaveBeenCalled();
+});
+
+test('a running or paused lesson shows its progress as a bar; others show none', () => {
+  showRow(DownloadStatus.running, 37);
+  expect(screen.getByLabelText('Download progress')).toHaveProp('accessibilityValue', {
+    min: 0,
+    max: 100,
+    now: 37,
+  });
+  screen.unmount();
+  showRow(DownloadStatus.complete);
+  expect(screen.queryByLabelText('Download progress')).toBeNull();
+});

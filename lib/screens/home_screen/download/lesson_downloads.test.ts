@@ -1,0 +1,201 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { waitFor } from '@testing-library/react-native';
+
+import { demoStudent } from '../../../../server/db/demo_student';
+import { demoEnrolments } from '../../../../server/testing/demo_enrolments';
+import { getJson, signIn } from '../../../../server/testing/json_api';
+import {
+  startReferenceServer,
+  type ReferenceServer,
+} from '../../../../server/testing/reference_server';
+import { DownloadStatus } from '../../../model/download_status';
+import { Options } from '../../../model/lesson_options';
+import { sendDownloadMessage, DownloadTaskStatus } from '../../../platform/downloader';
+import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import { RecordingContext } from '../../../testing/recording_context';
+import { LessonDownloads, WRAP_WAIT_MS } from './lesson_downloads';
+
+let server: ReferenceServer;
+let token: string;
+let served: { lessonvideo: string; lessontext: string };
+let device: NodePlatform;
+let context: RecordingContext;
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+  token = await signIn(server.apiBaseUrl, demoStudent.phonenumber, demoStudent.password);
+  const [course] = await demoEnrolments(server.apiBaseUrl, token);
+  const { body } = await getJson(
+    server.apiBaseUrl,
+    `/chapter/course/${course.courseid._id}`,
+    token,
+  );
+  served = (body as { options: (typeof served)[] }[])[0].options[0];
+});
+afterAll(() => server.close());
+
+let list: LessonDownloads | null = null;
+beforeEach(async () => {
+  device = installNodePlatform(server.apiBaseUrl);
+  await device.tokenStorage.write(token);
+  context = new RecordingContext();
+});
+afterEach(() => list?.unbind());
+
+/** A lesson list of one lesson, bound to the downloader's reports; `seen` is every status shown. */
+function showLesson(video = served.lessonvideo, pdf = served.lessontext) {
+  const lesson = new Options('l1', 'Cells', 1, video, pdf);
+  const shown = new LessonDownloads(
+    context,
+    () => [lesson],
+    () => device.files.documentsDirectory(),
+  );
+  const seen: DownloadStatus[] = [];
+  shown.addListener(() => {
+    if (seen.at(-1) !== lesson.status) seen.push(lesson.status);
+  });
+  shown.bind();
+  list = shown;
+  return { lesson, seen, shown };
+}
+
+const saved = (name: string) => `${device.files.documentsDirectory()}/${name}`;
+
+test('a lesson downloads its video, then its notes, and is ready once both are wrapped', async () => {
+  const { lesson, seen, shown } = showLesson();
+  let pdfCompleteAt = 0;
+  shown.addListener(() => {
+    if (seen.at(-1) === DownloadStatus.complete && lesson.taskId !== null)
+      pdfCompleteAt = Date.now();
+  });
+  shown.control(lesson);
+  await waitFor(() => expect(lesson.status).toBe(DownloadStatus.ready), { timeout: 15000 });
+
+  expect(Date.now() - pdfCompleteAt).toBeGreaterThanOrEqual(2 * WRAP_WAIT_MS - 50);
+  expect(seen).toEqual([
+    // Drawn again once the address has come.
+    DownloadStatus.notDownloaded,
+    DownloadStatus.enqueued,
+    DownloadStatus.running,
+    DownloadStatus.complete,
+    // The notes are asked for as a second task, shown running until it is accepted.
+    DownloadStatus.running,
+    DownloadStatus.enqueued,
+    DownloadStatus.running,
+    DownloadStatus.complete,
+    DownloadStatus.ready,
+  ]);
+  const wrapped = await device.files.readBytes(saved('l1.aes'));
+  expect(wrapped.at(-1)).toBe(0);
+  expect(await device.files.exists(saved('l1_pdf.aes'))).toBe(true);
+  expect(await device.files.exists(`${device.files.temporaryDirectory()}/l1.mp4`)).toBe(false);
+  expect(context.bars).toEqual([]);
+}, 20000);
+
+test('offline, starting a download only says so', async () => {
+  const { lesson } = showLesson();
+  device.connectivity.online = false;
+  await list!.getVideoData(lesson);
+  expect(context.bars.map((bar) => bar.text)).toEqual(['internet_error']);
+  expect(lesson.taskId).toBeNull();
+});
+
+test('notes that cannot be had show an error and leave the lesson as it was', async () => {
+  const { lesson } = showLesson(served.lessonvideo, 'missing.pdf');
+  lesson.status = DownloadStatus.running;
+  await list!.getpdfData(lesson);
+  expect(context.bars.map((bar) => bar.text)).toEqual(['error']);
+  expect(lesson.status).toBe(DownloadStatus.running);
+});
+
+describe('reports that end a download', () => {
+  test.each([
+    ['failed', DownloadTaskStatus.failed],
+    ['canceled', DownloadTaskStatus.canceled],
+  ])('a %s task is removed and the lesson is not downloaded', async (_, status) => {
+    const { lesson } = showLesson();
+    Object.assign(lesson, { taskId: 'task-1', status: DownloadStatus.running, progress: 40 });
+    sendDownloadMessage('task-1', status, 40);
+    await waitFor(() => expect(lesson.status).toBe(DownloadStatus.notDownloaded));
+    expect(lesson.taskId).toBeNull();
+  });
+
+  test('a report for a task no lesson has changes nothing and draws nothing', async () => {
+    const { lesson, shown } = showLesson();
+    Object.assign(lesson, { taskId: 'task-1', status: DownloadStatus.running, progress: 40 });
+    const drawn = jest.fn();
+    shown.addListener(drawn);
+    sendDownloadMessage('task-2', DownloadTaskStatus.complete, 100);
+    sendDownloadMessage('task-1', DownloadTaskStatus.running, 41);
+    await waitFor(() => expect(lesson.progress).toBe(41));
+    expect(drawn).toHaveBeenCalledTimes(1);
+    expect(lesson.status).toBe(DownloadStatus.running);
+  });
+});
+
+describe('a download that is paused', () => {
+  /** The first request gets half a file and waits; later ones get the rest, or all of it. */
+  let slow: Server;
+  let slowUrl: string;
+  let release: () => void = () => {};
+  let requests = 0;
+  beforeAll(async () => {
+    slow = createServer((request, reply) => {
+      const body = Buffer.alloc(200_000, 7);
+      const range = /bytes=(\d+)-/.exec(request.headers.range ?? '');
+      const start = range ? Number(range[1]) : 0;
+      requests += 1;
+      if (requests > 1) {
+        reply.writeHead(206, {
+          'Content-Length': body.length - start,
+          'Content-Range': `bytes ${start}-${body.length - 1}/${body.length}`,
+        });
+        reply.end(body.subarray(start));
+        return;
+      }
+      reply.writeHead(200, { 'Content-Length': body.length });
+      reply.write(body.subarray(0, 100_000));
+      release = () => reply.end(body.subarray(100_000));
+      request.on('close', () => reply.destroy());
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    slowUrl = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/video.mp4`;
+  });
+  afterAll(() => {
+    release();
+    slow.closeAllConnections();
+    slow.close();
+  });
+
+  async function pausedLesson() {
+    requests = 0;
+    const { lesson, shown } = showLesson('video.mp4', 'notes.pdf');
+    jest.spyOn(shown, 'getpdfData').mockResolvedValue();
+    await shown['_requestDownload'](lesson, slowUrl, 'video');
+    await waitFor(() => expect(lesson.status).toBe(DownloadStatus.running));
+    shown.control(lesson);
+    await waitFor(() => expect(lesson.status).toBe(DownloadStatus.paused));
+    return { lesson, shown };
+  }
+
+  test('resumes as a new task; reports under the old id are ignored', async () => {
+    const { lesson, shown } = await pausedLesson();
+    const old = lesson.taskId!;
+    shown.control(lesson);
+    // Its video complete, the lesson goes on to its notes.
+    await waitFor(() => expect(shown.getpdfData).toHaveBeenCalledWith(lesson));
+    expect(lesson).toMatchObject({ status: DownloadStatus.running, progress: 100 });
+    expect(lesson.taskId).not.toBe(old);
+    sendDownloadMessage(old, DownloadTaskStatus.failed, 0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(lesson.status).toBe(DownloadStatus.running);
+  });
+
+  test('its cancel control removes the task', async () => {
+    const { lesson, shown } = await pausedLesson();
+    await shown._delete(lesson);
+    expect(lesson).toMatchObject({ status: DownloadStatus.notDownloaded, taskId: null });
+  });
+});

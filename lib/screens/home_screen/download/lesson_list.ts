@@ -1,0 +1,126 @@
+import type { Options } from '../../../model/lesson_options';
+import type { QuizDetailsModel } from '../../../model/quiz_detail_model';
+import { files } from '../../../platform/files';
+import type { AppContext } from '../../../utils/app_context';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { CourseContent } from './course_content';
+import { LectureVideoSession, type Playback } from './lecture_video_session';
+import { lessonFiles } from './lesson_files';
+import { LessonDownloads } from './lesson_downloads';
+
+/** The unwrapped video handed to the panel; a new opening is a new value, even of one lesson. */
+export interface OpenedVideo {
+  lessonId: string;
+  path: string;
+}
+
+/**
+ * The "lecturers" page of a course: its lessons with their downloads, and the panel that plays
+ * the lesson opened last.
+ */
+export class LessonList extends ChangeNotifier {
+  readonly content: CourseContent;
+  readonly downloads: LessonDownloads;
+  panelShown = false;
+  videoLoading = false;
+  openedLessonId: string | null = null;
+  video: OpenedVideo | null = null;
+  private session: LectureVideoSession | null = null;
+  private pausePlayer: () => void = () => {};
+  private readonly unsubscribe: (() => void)[];
+
+  constructor(
+    private readonly context: AppContext,
+    courseId: string,
+  ) {
+    super();
+    this.content = new CourseContent(context, courseId);
+    this.downloads = new LessonDownloads(
+      context,
+      () => this.content.lessons,
+      () => this.content.saveDir,
+    );
+    const redraw = () => this.notifyListeners();
+    this.unsubscribe = [this.content.addListener(redraw), this.downloads.addListener(redraw)];
+  }
+
+  open(): void {
+    this.downloads.bind();
+    void this.content.checkInternet();
+  }
+
+  close(): void {
+    this.pausePlayer();
+    this.session?.close();
+    this.unsubscribe.forEach((stop) => stop());
+    this.downloads.unbind();
+    this.content.dispose();
+    this.dispose();
+  }
+
+  /** The video is unwrapped beside its wrapped file and played from there. */
+  async openDownloadedFile(lesson: Options): Promise<void> {
+    const saveDir = this.content.saveDir;
+    if (lesson._id === null || saveDir === null) return;
+    this.pausePlayer();
+    this.panelShown = true;
+    this.videoLoading = true;
+    this.openedLessonId = lesson._id;
+    this.notifyListeners();
+    const paths = lessonFiles(lesson, saveDir, files().temporaryDirectory());
+    try {
+      if (await files().unwrapFile(paths.wrappedVideo, paths.plainVideo)) {
+        this.video = { lessonId: lesson._id, path: paths.plainVideo };
+        this.notifyListeners();
+      }
+    } catch {
+      // Nothing opens; the panel keeps its spinner.
+    }
+  }
+
+  /** The panel's player is playing the opened video: its record starts. */
+  videoStarted(player: { state: () => Playback; pause: () => void }): void {
+    this.session?.close();
+    this.pausePlayer = player.pause;
+    this.session = new LectureVideoSession(this.video?.lessonId ?? '', player.state);
+    this.videoLoading = false;
+    this.notifyListeners();
+  }
+
+  videoChanged(ended: boolean): void {
+    this.session?.onChange(ended);
+  }
+
+  /** The opened lesson's notes, unwrapped for reading; null when they cannot be. */
+  async decryptpdfFile(): Promise<string | null> {
+    const saveDir = this.content.saveDir;
+    const id = this.openedLessonId;
+    if (id === null || saveDir === null) return null;
+    try {
+      const plain = `${saveDir}/${id}.pdf`;
+      return (await files().unwrapFile(`${saveDir}/${id}_pdf.aes`, plain)) ? plain : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async viewPdf(): Promise<void> {
+    this.pausePlayer();
+    const lessonId = this.openedLessonId;
+    const path = await this.decryptpdfFile();
+    if (path !== null && lessonId !== null) {
+      this.context.navigator.push('PDFViewScreen', { path, lessonId });
+    }
+  }
+
+  /** A quiz opens only with questions: its "qnumber" read as a whole number, absent as 0. */
+  openQuiz(quiz: QuizDetailsModel): void {
+    const count = quiz.qnumber ?? '0';
+    if (!/^[+-]?\d+$/.test(count) || Number(count) <= 0) return;
+    this.context.navigator.push('WelcomeQuizScreen', {
+      courseId: quiz.courseid ?? '',
+      questionCount: Number(count),
+      quizId: quiz._id ?? '',
+    });
+  }
+}

@@ -1,0 +1,50 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { lazy, Suspense, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../utils/app_colors';
+import { useWatch } from '../../../utils/provider_container';
+import type { RootStackParamList } from '../../../utils/routes';
+import { AppBar } from '../../../widgets/app_bar';
+import { useAppContext } from '../../../widgets/use_app_context';
+import { usePlayableSource } from '../../../widgets/use_playable_source';
+import { PdfProvider } from '../provider/pdf_provider';
+
+// The reader comes with the first PDF opened, not with the app.
+const PdfPages = lazy(() =>
+  import('../../../widgets/pdf_pages').then((module) => ({ default: module.PdfPages })),
+);
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PDFViewScreen'>;
+
+/** A lesson's notes, read from the device; how far they are read on is recorded. */
+export function PDFViewScreen({ route }: Props) {
+  const { path, lessonId } = route.params;
+  const context = useAppContext();
+  const provider = useWatch(PdfProvider);
+
+  useEffect(() => {
+    provider.init(path);
+    provider.sessionPdfStart(lessonId);
+  }, [provider, path, lessonId]);
+
+  const uri = usePlayableSource(provider.path);
+  return (
+    <View style={styles.screen}>
+      <AppBar title="PDF" onBack={() => context.navigator.pop()} />
+      {uri !== null && (
+        <Suspense>
+          <PdfPages
+            key={uri}
+            uri={uri}
+            onPageChanged={(from, to, count) => provider.pageChanged(from, to, count)}
+          />
+        </Suspense>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+});

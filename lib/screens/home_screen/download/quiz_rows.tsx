@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import type { QuizDetailsModel } from '../../../model/quiz_detail_model';
+import { AppColors } from '../../../utils/app_colors';
+import { AppText } from '../../../widgets/app_text';
+
+/** A chapter's quizzes in their order. */
+export function chapterQuizzes(quizzes: readonly QuizDetailsModel[], chapterId: string | null) {
+  return quizzes
+    .filter((quiz) => quiz.chapterid === chapterId)
+    .sort((a, b) => a.itemorder - b.itemorder);
+}
+
+interface Props {
+  quizzes: readonly QuizDetailsModel[];
+  onOpen: (quiz: QuizDetailsModel) => void;
+}
+
+/** The quiz rows of a chapter. */
+export function QuizRows({ quizzes, onOpen }: Props) {
+  if (quizzes.length === 0) return null;
+  return (
+    <View style={styles.block}>
+      {quizzes.map((quiz, index) => (
+        <Pressable
+          key={quiz._id ?? index}
+          accessibilityLabel={quiz.title ?? ''}
+          onPress={() => onOpen(quiz)}
+          style={styles.row}
+        >
+          <Icon source="clipboard-text-outline" size={28} color={AppColors.accent} />
+          <View style={styles.title}>
+            <AppText
+              text={quiz.title ?? ''}
+              fontSize={15}
+              color={AppColors.primary}
+              maxLines={1}
+              overflow="ellipsis"
+            />
+          </View>
+          <Icon source="play-circle-outline" size={24} color={AppColors.orangeText} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { borderBottomWidth: 1, borderColor: AppColors.grey },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
+  title: { flex: 1 },
+});

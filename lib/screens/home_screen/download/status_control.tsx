@@ -1,0 +1,90 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
+
+import { DownloadStatus } from '../../../model/download_status';
+import type { Options } from '../../../model/lesson_options';
+import { AppColors } from '../../../utils/app_colors';
+import { AppText } from '../../../widgets/app_text';
+
+interface Props {
+  lesson: Options;
+  onControl: () => void;
+  onCancel?: () => void;
+}
+
+const Label = ({ text, color }: { text: string; color: string }) => (
+  <AppText text={text} color={color} fontSize={13} fontWeight="600" />
+);
+
+function Button(props: { icon: string; tip: string; color: string; onPress?: () => void }) {
+  return (
+    <IconButton
+      icon={props.icon}
+      iconColor={props.color}
+      size={20}
+      accessibilityLabel={props.tip}
+      onPress={props.onPress}
+      style={styles.button}
+    />
+  );
+}
+
+/** What a lesson's download shows, and what tapping it does, for each status. */
+export function StatusControl({ lesson, onControl, onCancel }: Props) {
+  const progress = `${lesson.progress}%`;
+  switch (lesson.status) {
+    case DownloadStatus.notDownloaded:
+      return <Button icon="download" tip="Download" color={AppColors.accent} onPress={onControl} />;
+    case DownloadStatus.enqueued:
+      return <Label text="Pending" color={AppColors.orangeText} />;
+    case DownloadStatus.running:
+      return (
+        <View style={styles.row}>
+          <Label text={progress} color={AppColors.primary} />
+          <Button icon="pause" tip="Pause" color={AppColors.orangeText} onPress={onControl} />
+        </View>
+      );
+    case DownloadStatus.complete:
+      return <ActivityIndicator size={18} accessibilityLabel="Preparing" />;
+    case DownloadStatus.paused:
+      return (
+        <View style={styles.row}>
+          <Label text={progress} color={AppColors.primary} />
+          <Button icon="play" tip="Resume" color={AppColors.orangeText} onPress={onControl} />
+          <Button icon="close-circle" tip="Cancel" color={AppColors.error} onPress={onCancel} />
+        </View>
+      );
+    case DownloadStatus.ready:
+      return (
+        <View style={styles.row}>
+          <Label text="Ready" color={AppColors.orangeText} />
+          {/* The mark takes its tap, so that only the rest of the row opens the lesson. */}
+          <Button
+            icon="check-decagram"
+            tip="Ready"
+            color={AppColors.orangeText}
+            onPress={() => {}}
+          />
+        </View>
+      );
+    case DownloadStatus.canceled:
+      return (
+        <View style={styles.row}>
+          <Label text="Canceled" color={AppColors.error} />
+          <Button icon="close-circle" tip="Cancel" color={AppColors.error} onPress={onControl} />
+        </View>
+      );
+    case DownloadStatus.failed:
+      return (
+        <View style={styles.row}>
+          <Label text="Failed" color={AppColors.error} />
+          <Button icon="refresh" tip="Refresh" color="#2E7D32" onPress={onControl} />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { margin: 0 },
+});

@@ -1,0 +1,71 @@
+import { Suspense } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AppColors } from '../../../utils/app_colors';
+import { AppText } from '../../../widgets/app_text';
+import { LessonVideo } from '../../../widgets/lesson_video';
+import { usePlayableSource } from '../../../widgets/use_playable_source';
+import type { LessonList } from './lesson_list';
+
+function PanelButton({ text, onPress }: { text: string; onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <AppText text={text} fontSize={15} fontWeight="600" color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+/** The opened lesson's video, with the way to its notes and its assignment. */
+export function VideoPanel({ list }: { list: LessonList }) {
+  const uri = usePlayableSource(list.video?.path ?? null);
+  const playing = uri !== null && !list.videoLoading;
+  return (
+    <View style={styles.panel}>
+      <View style={styles.screen}>
+        {uri !== null && (
+          <View style={playing ? null : styles.hidden}>
+            <Suspense>
+              <LessonVideo
+                key={uri}
+                uri={uri}
+                onStarted={(player) => list.videoStarted(player)}
+                onChange={(ended) => list.videoChanged(ended)}
+              />
+            </Suspense>
+          </View>
+        )}
+        {!playing && (
+          <View style={styles.waiting}>
+            <ActivityIndicator color={AppColors.white} />
+          </View>
+        )}
+      </View>
+      <View style={styles.buttons}>
+        <PanelButton text="viewpdf" onPress={playing ? () => void list.viewPdf() : undefined} />
+        {/* The assignment screen opens from here once it is part of the app. */}
+        <PanelButton text="assignment" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { width: '100%' },
+  screen: { backgroundColor: 'black' },
+  hidden: { height: 0, overflow: 'hidden' },
+  waiting: {
+    height: 200,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  buttons: { height: 50, flexDirection: 'row', gap: 3, padding: 3 },
+  button: {
+    flex: 1,
+    borderRadius: 8,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

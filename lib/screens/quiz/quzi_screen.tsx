@@ -1,0 +1,102 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+
+import { AppColors } from '../../utils/app_colors';
+import { read, useWatch } from '../../utils/provider_container';
+import type { RootStackParamList } from '../../utils/routes';
+import { readUserRecord } from '../../utils/user_record';
+import { AppBar } from '../../widgets/app_bar';
+import { AppText } from '../../widgets/app_text';
+import { AppMainContainer } from '../../widgets/quzi_main_container';
+import { useAppContext } from '../../widgets/use_app_context';
+import { QuziPro } from '../home_screen/provider/quzi_pro';
+import { OptionButton } from './option_button';
+import { sessionQuziStart } from './quiz_session';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'WelcomeQuizScreen'>;
+
+/** The pause in which the student sees whether the answer was right. */
+export const ANSWER_PAUSE_MS = 2000;
+
+/** One attempt at a quiz, a question at a time, ending on the result screen. */
+export function WelcomeQuizScreen({ route }: Props) {
+  const { courseId, questionCount, quizId } = route.params;
+  const context = useAppContext();
+  const quiz = useWatch(QuziPro);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const session = sessionQuziStart(quizId);
+    const pro = read(QuziPro);
+    pro.getLocalPath();
+    pro.startAttempt();
+    void pro.getQuestion(context, questionCount, quizId, courseId);
+    return () => {
+      alive.current = false;
+      session.close();
+    };
+  }, [context, courseId, questionCount, quizId]);
+
+  const onAnswer = async (index: number) => {
+    if (!quiz.answer(index)) return;
+    const userId = (await readUserRecord())?.userInfo?.id ?? '';
+    setTimeout(() => {
+      if (!alive.current || quiz.nextQuestion()) return;
+      context.navigator.replace('ResultScreen', {
+        score: quiz.score,
+        questionTotal: quiz.questionList.length,
+        userId,
+        quizId,
+      });
+    }, ANSWER_PAUSE_MS);
+  };
+
+  const question = quiz.currentQuestion;
+  return (
+    <View style={styles.screen}>
+      <AppBar title="kavo_quiz" bold onBack={() => context.navigator.pop()} />
+      {quiz.isLoading ? (
+        <ActivityIndicator accessibilityLabel="loading" style={styles.centre} />
+      ) : question === null ? (
+        <View style={styles.centre}>
+          <AppText text="quiz_not_available" fontSize={16} color={AppColors.primary} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.body}>
+          <ProgressBar
+            accessibilityLabel="progress"
+            progress={quiz.currentIndex / quiz.questionList.length}
+            color={AppColors.accent}
+          />
+          <AppMainContainer
+            text={question.text ?? ''}
+            imageUrl={question.image ?? ''}
+            isOnline={quiz.isOnline}
+            localPath={quiz.picturePath(question._id)}
+          />
+          {(question.options ?? []).map((option, index) => (
+            <OptionButton
+              key={option._id ?? index}
+              option={option}
+              color={quiz.colorList[index] ?? AppColors.accent}
+              isOnline={quiz.isOnline}
+              localPath={quiz.picturePath(option._id)}
+              onTap={() => void onAnswer(index)}
+            />
+          ))}
+          <View style={styles.spacer} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 16 },
+  spacer: { height: 10 },
+});
