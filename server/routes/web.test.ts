@@ -1,4 +1,4 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,6 +12,8 @@ beforeAll(async () => {
   webDir = await mkdtemp(join(tmpdir(), 'web-app-'));
   await writeFile(join(webDir, 'index.html'), page);
   await writeFile(join(webDir, 'bundle.js'), 'console.log("app");');
+  await mkdir(join(webDir, '_expo', 'static'), { recursive: true });
+  await writeFile(join(webDir, '_expo', 'static', 'index-3f2a.js'), 'console.log("hashed");');
   server = await startReferenceServer({ webDir });
 });
 afterAll(async () => {
@@ -40,6 +42,21 @@ describe('the web app', () => {
     expect(await response.text()).toBe('console.log("app");');
     expectCrossOriginIsolation(response);
   });
+
+  test.each([
+    ['the page', '', 'public, max-age=0'],
+    [
+      'a file named by its content',
+      '_expo/static/index-3f2a.js',
+      'public, max-age=31536000, immutable',
+    ],
+  ])(
+    '%s is cached as "%s" allows, so the app still draws itself offline',
+    async (_case, path, rule) => {
+      const response = await fetch(server.url + path);
+      expect(response.headers.get('cache-control')).toBe(rule);
+    },
+  );
 
   test.each(['api/nothing-here', 'uploads/missing.pdf', 'images/missing.png', 'files/a/b.pdf'])(
     'a miss under %s is a JSON 404, not the page',

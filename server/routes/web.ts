@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -28,7 +28,21 @@ export function registerWebApp(app: FastifyInstance, webDir?: string): void {
   });
 
   if (webDir !== undefined) {
-    app.register(fastifyStatic, { root: resolve(webDir) });
+    const root = resolve(webDir);
+    const hashedFolders = [join(root, '_expo', sep), join(root, 'assets', sep)];
+    app.register(fastifyStatic, {
+      root,
+      // The bundle and its fonts, icons and pictures carry a hash of their content in their names,
+      // so the browser may keep them for good: the app then still draws itself offline.
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        const hashed = hashedFolders.some((folder) => path.startsWith(folder));
+        reply.header(
+          'Cache-Control',
+          hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=0',
+        );
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
