@@ -30,3 +30,7 @@ render field_heard_about habouts 60 60
 render profile_bg profile_bg 1200 800
 render profile_person profile_person 400 400
 render notification_icon ic_stat_ic_notification 96 96
+render lesson_video leasons 96 96
+render lesson_quiz quiz 96 96
+render lesson_download icons_llustration 96 96
+render lesson_ready readyicon 96 96

@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, ProgressBar } from 'react-native-paper';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
 
 import { DownloadStatus } from '../../../model/download_status';
 import type { Options } from '../../../model/lesson_options';
@@ -25,7 +25,10 @@ export function DownloadListItem({ lesson, onOpen, onControl, onCancel }: Props)
       style={styles.row}
     >
       <View style={styles.line}>
-        <Icon source="play-box-outline" size={28} color={AppColors.accent} />
+        <Image
+          source={require('../../../../assets/images/leasons.png')}
+          style={styles.lessonIcon}
+        />
         <View style={styles.title}>
           <AppText
             text={lesson.title ?? ''}
@@ -57,6 +60,7 @@ export function DownloadListItem({ lesson, onOpen, onControl, onCancel }: Props)
 const styles = StyleSheet.create({
   row: { height: 50, justifyContent: 'center', borderBottomWidth: 1, borderColor: AppColors.grey },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
+  lessonIcon: { width: 28, height: 28 },
   title: { flex: 1 },
   progress: { height: 3 },
 });

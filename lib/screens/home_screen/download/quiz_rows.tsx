@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import type { QuizDetailsModel } from '../../../model/quiz_detail_model';
@@ -29,7 +29,7 @@ export function QuizRows({ quizzes, onOpen }: Props) {
           onPress={() => onOpen(quiz)}
           style={styles.row}
         >
-          <Icon source="clipboard-text-outline" size={28} color={AppColors.accent} />
+          <Image source={require('../../../../assets/images/quiz.png')} style={styles.quizIcon} />
           <View style={styles.title}>
             <AppText
               text={quiz.title ?? ''}
@@ -47,6 +47,7 @@ export function QuizRows({ quizzes, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
+  quizIcon: { width: 28, height: 32 },
   block: { borderBottomWidth: 1, borderColor: AppColors.grey },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
   title: { flex: 1 },

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { DownloadStatus } from '../../../model/download_status';
@@ -16,7 +16,19 @@ const Label = ({ text, color }: { text: string; color: string }) => (
   <AppText text={text} color={color} fontSize={13} fontWeight="600" />
 );
 
-function Button(props: { icon: string; tip: string; color: string; onPress?: () => void }) {
+type IconSource = string | ReturnType<typeof assetIcon>;
+
+/** An icon drawn from the app's own picture, in its own colours. */
+function assetIcon(source: ImageSourcePropType, width: number) {
+  return function AssetIcon({ size }: { size: number }) {
+    return <Image source={source} style={{ width, height: size }} resizeMode="contain" />;
+  };
+}
+
+const downloadIcon = assetIcon(require('../../../../assets/images/icons_llustration.png'), 32);
+const readyIcon = assetIcon(require('../../../../assets/images/readyicon.png'), 28);
+
+function Button(props: { icon: IconSource; tip: string; color: string; onPress?: () => void }) {
   return (
     <IconButton
       icon={props.icon}
@@ -34,7 +46,9 @@ export function StatusControl({ lesson, onControl, onCancel }: Props) {
   const progress = `${lesson.progress}%`;
   switch (lesson.status) {
     case DownloadStatus.notDownloaded:
-      return <Button icon="download" tip="Download" color={AppColors.accent} onPress={onControl} />;
+      return (
+        <Button icon={downloadIcon} tip="Download" color={AppColors.accent} onPress={onControl} />
+      );
     case DownloadStatus.enqueued:
       return <Label text="Pending" color={AppColors.orangeText} />;
     case DownloadStatus.running:
@@ -59,12 +73,7 @@ export function StatusControl({ lesson, onControl, onCancel }: Props) {
         <View style={styles.row}>
           <Label text="Ready" color={AppColors.orangeText} />
           {/* The mark takes its tap, so that only the rest of the row opens the lesson. */}
-          <Button
-            icon="check-decagram"
-            tip="Ready"
-            color={AppColors.orangeText}
-            onPress={() => {}}
-          />
+          <Button icon={readyIcon} tip="Ready" color={AppColors.orangeText} onPress={() => {}} />
         </View>
       );
     case DownloadStatus.canceled:
