@@ -64,10 +64,10 @@ test('a lesson is downloaded, played, its notes read, and played again offline',
   await screenshot(page, 'lessons-5-pdf');
   await page.getByRole('button', { name: 'back', exact: true }).click();
 
-  // The web app keeps no offline copy of its own page, so the page still comes from the server;
-  // the device is offline before the app asks for anything.
+  // The web app keeps no offline copy of its own page, so the page and its files still come from
+  // the server (a routed page has no HTTP cache); the app's own requests find no network.
   await context.route(/\/(api|files)\//, (route) => route.abort('internetdisconnected'));
-  await page.reload();
+  await page.reload({ waitUntil: 'networkidle' });
   await context.setOffline(true);
   await openBiology(page);
   await page.getByText('Ready', { exact: true }).waitFor();
