@@ -27,7 +27,7 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/*',
-      'dist-android/*',
+      'dist-*/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',

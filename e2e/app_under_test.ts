@@ -25,7 +25,9 @@ export function appUnderTest(): AppUnderTest {
   let browser: Browser | undefined;
 
   beforeAll(async () => {
-    server = await startReferenceServer({ webDir: path.join(__dirname, '..', 'dist') });
+    server = await startReferenceServer({
+      webDir: path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist'),
+    });
     browser = await launchBrowser();
   });
 

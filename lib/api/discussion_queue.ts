@@ -20,10 +20,8 @@ export async function saveDiscussionData(item: Discussions): Promise<boolean> {
     form.append('courseId', item.courseId ?? '');
     form.append('isPrivate', String(item.isPrivate ?? false));
     form.append('author', item.author ?? '');
-    for (const path of item.file ?? []) {
-      const bytes = await files().readBytes(path);
-      form.append('file', new Blob([bytes.slice()]), fileName(path));
-    }
+    for (const path of item.file ?? [])
+      await files().appendToForm(form, 'file', path, fileName(path));
     await createHttpClient().send({
       method: 'POST',
       url: apiUrl('/discussion'),

@@ -31,6 +31,13 @@ export const nativeFileSystem: FileSystem = {
   async copy(from, to) {
     await new File(from).copy(writableFile(to), { overwrite: true });
   },
+  async appendToForm(form, field, path, name) {
+    const file = new File(path);
+    if (!file.exists) throw new Error(`Cannot read ${path}`);
+    // React Native's form data sends a file given as its URI, name and type.
+    const part = { uri: file.uri, name, type: file.type || 'application/octet-stream' };
+    form.append(field, part as unknown as Blob);
+  },
   async delete(path) {
     const file = new File(path);
     if (file.exists) file.delete();

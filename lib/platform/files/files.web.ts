@@ -50,6 +50,9 @@ export const webFileSystem: FileSystem = {
   async copy(from, to) {
     await write(to, await readable(from));
   },
+  async appendToForm(form, field, path, name) {
+    form.append(field, await readable(path), name);
+  },
   // Fetchable sources belong to whoever made them and are never deleted here.
   async delete(path) {
     if (!isFetchableUri(path)) await removeFile(path);

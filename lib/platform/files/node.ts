@@ -107,6 +107,9 @@ export function nodeFileSystem(root: string): FileSystem {
       await ensureParent(to);
       await fs.copyFile(from, to);
     },
+    async appendToForm(form, field, file, name) {
+      form.append(field, new Blob([await fs.readFile(file)]), name);
+    },
     delete: (file) => fs.rm(file, { force: true }),
     wrapFile,
     unwrapFile,

@@ -13,6 +13,12 @@ export interface FileSystem {
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   writeText(path: string, text: string): Promise<void>;
   copy(from: string, to: string): Promise<void>;
+  /**
+   * Adds the file at `path` to a multipart form under `field`, sent as `name`. The bytes are read
+   * when the form is sent where the platform allows it (a phone sends the file itself).
+   * Rejects when the file is missing.
+   */
+  appendToForm(form: FormData, field: string, path: string, name: string): Promise<void>;
   /** Deleting a missing file is not an error. */
   delete(path: string): Promise<void>;
   /**
