@@ -7,15 +7,17 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase } from './db/open_database';
 import { seedDemoData } from './db/seed';
 import { downloadSettingsFromEnv, type DownloadSettings } from './files/download_settings';
+import { uploadStore } from './files/upload_store';
 import { acceptEmptyJsonBodies } from './http/empty_json_body';
 import { registerErrorReplies } from './http/error_handler';
 import { apiRoutes } from './routes/api';
 import { registerFiles } from './routes/files';
 import { registerImages } from './routes/images';
+import { registerUploads } from './routes/uploads';
 import { registerWebApp } from './routes/web';
 
 export interface ServerOptions {
-  /** Holds the database and, later, the uploaded files. */
+  /** Holds the database and the uploaded files. */
   dataDir: string;
   /** The exported web app; without it only the API answers. */
   webDir?: string;
@@ -33,6 +35,7 @@ export function buildServer({
 }: ServerOptions): FastifyInstance {
   mkdirSync(dataDir, { recursive: true });
   const db = openDatabase(join(dataDir, 'server.db'));
+  const uploads = uploadStore(join(dataDir, 'uploads'), maxUploadBytes);
 
   const app = Fastify({ logger: { level: 'warn' } });
   app.addHook('onReady', () => seedDemoData(db));
@@ -43,7 +46,8 @@ export function buildServer({
   registerWebApp(app, webDir);
   registerImages(app);
   registerFiles(app, db, downloads);
+  registerUploads(app, uploads);
   app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes } });
-  app.register((api) => apiRoutes(api, db, downloads), { prefix: '/api' });
+  app.register((api) => apiRoutes(api, db, downloads, uploads), { prefix: '/api' });
   return app;
 }

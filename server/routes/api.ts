@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireToken } from '../auth/require_token';
 import type { DownloadSettings } from '../files/download_settings';
+import type { UploadStore } from '../files/upload_store';
 import { applicationSessionRoutes } from './application_sessions';
 import { chapterRoutes } from './chapters';
 import { deleteAccountRoutes } from './delete_account';
@@ -18,6 +19,8 @@ export async function apiRoutes(
   api: FastifyInstance,
   db: Database,
   downloads: DownloadSettings,
+  // The discussion, comment and submission routes keep their files here.
+  uploads: UploadStore,
 ): Promise<void> {
   // The web client's reachability probe only needs an answer.
   api.get('/', async () => ({ ok: true }));
