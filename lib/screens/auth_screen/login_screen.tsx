@@ -5,8 +5,8 @@ import { AppColors } from '../../utils/app_colors';
 import { formCheckBar } from '../../utils/message_bars';
 import { useWatch } from '../../utils/provider_container';
 import { AppText } from '../../widgets/app_text';
-import { AppTextField } from '../../widgets/app_text_field';
 import { useAppContext } from '../../widgets/use_app_context';
+import { PasswordField, PhoneField } from './account_fields';
 import { AccountScreenFrame } from './account_screen_frame';
 import { LoginProvider } from './provider/login_provider';
 import { StepButton } from './step_button';
@@ -35,20 +35,8 @@ export function LoginScreen() {
         color={AppColors.orangeText}
         fontSize={15}
       />
-      <AppTextField
-        hint="phone_number"
-        controller={login.phoneController}
-        keyboardType="number"
-        maxLength={11}
-        icon={require('../../../assets/images/phone_icon.png')}
-      />
-      <AppTextField
-        hint="password"
-        controller={login.passwordController}
-        keyboardType="password"
-        obscured
-        icon={require('../../../assets/images/passwordicon.png')}
-      />
+      <PhoneField controller={login.phoneController} maxLength={11} />
+      <PasswordField hint="password" controller={login.passwordController} />
       <StepButton text="login" onTap={() => void onLogin()} loading={login.loading} />
       <View style={styles.signUp}>
         <AppText text="new_account" color={AppColors.accent} fontSize={15} />

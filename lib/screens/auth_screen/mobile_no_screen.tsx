@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { read, useWatch } from '../../utils/provider_container';
-import { AppTextField } from '../../widgets/app_text_field';
 import { useAppContext } from '../../widgets/use_app_context';
+import { PasswordField, PhoneField } from './account_fields';
 import { AccountScreenFrame } from './account_screen_frame';
 import { passesChecks } from './form_checks';
 import { RegisterProvider } from './provider/register_provider';
@@ -29,27 +29,9 @@ export function MobileNoScreen() {
 
   return (
     <AccountScreenFrame navigator={context.navigator} logoShare={0.4}>
-      <AppTextField
-        hint="phone_number"
-        controller={register.phoneController}
-        keyboardType="number"
-        maxLength={10}
-        icon={require('../../../assets/images/phone_icon.png')}
-      />
-      <AppTextField
-        hint="password"
-        controller={register.passwordController}
-        keyboardType="password"
-        obscured
-        icon={require('../../../assets/images/passwordicon.png')}
-      />
-      <AppTextField
-        hint="confirm_password"
-        controller={register.confirmPasswordController}
-        keyboardType="password"
-        obscured
-        icon={require('../../../assets/images/passwordicon.png')}
-      />
+      <PhoneField controller={register.phoneController} maxLength={10} />
+      <PasswordField hint="password" controller={register.passwordController} />
+      <PasswordField hint="confirm_password" controller={register.confirmPasswordController} />
       <StepButton text="next" onTap={onNext} />
     </AccountScreenFrame>
   );
