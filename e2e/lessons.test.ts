@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import en from '../lib/language/en.json';
 import { appUnderTest, signIn } from './app_under_test';
@@ -28,7 +28,28 @@ async function videoPlays(page: Page) {
   );
 }
 
-test('a lesson is downloaded, played, its notes read, and played again offline', async () => {
+/** The paths of everything the app's service worker keeps. */
+function keptPaths(page: Page): Promise<string[]> {
+  // Plain promises: the test's compiler would turn an async function into helpers the page lacks.
+  return page.evaluate(() =>
+    caches
+      .keys()
+      .then((names) => Promise.all(names.map((name) => caches.open(name).then((c) => c.keys()))))
+      .then((kept) => kept.flat().map((request) => new URL(request.url).pathname)),
+  );
+}
+
+function workerReachesServer(context: BrowserContext): Promise<boolean> {
+  const [worker] = context.serviceWorkers();
+  return worker.evaluate(() =>
+    fetch('/').then(
+      () => true,
+      () => false,
+    ),
+  );
+}
+
+test('a lesson is downloaded, played and read, then again after a reload with no network', async () => {
   // The file server answers late, so that the download can be seen waiting.
   let hold = Promise.resolve();
   const { context, page } = await openApp(undefined, async (fresh) => {
@@ -64,15 +85,25 @@ test('a lesson is downloaded, played, its notes read, and played again offline',
   await screenshot(page, 'lessons-5-pdf');
   await page.getByRole('button', { name: 'back', exact: true }).click();
 
-  // The web app keeps no offline copy of its own page, so the page and its files still come from
-  // the server (a routed page has no HTTP cache); the app's own requests find no network.
-  await context.route(/\/(api|files)\//, (route) => route.abort('internetdisconnected'));
-  await page.reload({ waitUntil: 'networkidle' });
+  // The app's service worker kept the page and its files on the first visit, so they open with
+  // no network at all, for the worker as much as for the page.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // Lesson files and API answers are personal or signed for one use: the worker never keeps them.
+  const kept = await keptPaths(page);
+  expect(kept).toContain('/');
+  expect(kept.filter((path) => /^\/(api|files|uploads)\//.test(path))).toEqual([]);
   await context.setOffline(true);
+  expect(await workerReachesServer(context)).toBe(false);
+  const reloaded = await page.reload();
+  expect(reloaded?.fromServiceWorker()).toBe(true);
   await openBiology(page);
   await page.getByText('Ready', { exact: true }).waitFor();
   await page.getByLabel(lesson, { exact: true }).click();
   await videoPlays(page);
   await screenshot(page, 'lessons-6-offline');
+  await page.getByRole('button', { name: en.viewpdf }).click();
+  await page.locator('canvas').waitFor();
+  await page.getByText(pages, { exact: true }).waitFor();
+  await screenshot(page, 'lessons-7-offline-pdf');
   await context.close();
 });

@@ -11,14 +11,47 @@ jest.setTimeout(120_000);
 
 const app = appUnderTest();
 
-function resultsOnServer(): number {
+interface QuizResult {
+  quizid: string;
+  score: string;
+  datetaken: string;
+}
+
+function resultsOnServer(): QuizResult[] {
   const db = new Database(path.join(app.server.dataDir, 'server.db'), { readonly: true });
   try {
-    return (db.prepare('SELECT COUNT(*) AS count FROM quiz_results').get() as { count: number })
-      .count;
+    return db
+      .prepare(
+        'SELECT quiz_id AS quizid, score, date_taken AS datetaken FROM quiz_results ORDER BY id',
+      )
+      .all() as QuizResult[];
   } finally {
     db.close();
   }
+}
+
+/** The server takes a result a moment after the result screen shows. */
+async function untilResultsOnServer(page: Page, count: number): Promise<void> {
+  for (let tries = 0; tries < 40 && resultsOnServer().length < count; tries += 1) {
+    await page.waitForTimeout(250);
+  }
+  expect(resultsOnServer()).toHaveLength(count);
+}
+
+/** The results waiting in the browser's preferences (each value there starts with its type). */
+async function queuedResults(page: Page): Promise<QuizResult[]> {
+  const saved = await page.evaluate(() => localStorage.getItem('resultdata'));
+  return saved === null ? [] : JSON.parse(saved.slice(1)).played_quiz;
+}
+
+async function startQuiz(page: Page): Promise<void> {
+  await page.getByLabel('The Cell Quiz', { exact: true }).click();
+  await page.getByText(en.kavo_quiz, { exact: true }).waitFor();
+}
+
+async function leaveResult(page: Page): Promise<void> {
+  await page.getByText(en.back_to_home, { exact: true }).click();
+  await page.getByRole('tab', { name: en.lecturers }).waitFor();
 }
 
 /** Taps the last answer of each question until the result replaces the quiz. */
@@ -33,23 +66,39 @@ async function answerEveryQuestion(page: Page): Promise<void> {
   await verdict.waitFor();
 }
 
-test('a quiz from the lesson list is answered, marked, and its result reaches the server', async () => {
+test('a quiz result reaches the server at once online, and offline waits for the next screen online', async () => {
   const { context, page } = await app.openApp();
   await signIn(page);
   await page.getByRole('button', { name: 'Biology', exact: true }).click();
-  await page.getByLabel('The Cell Quiz', { exact: true }).click();
-  await page.getByText(en.kavo_quiz, { exact: true }).waitFor();
+  await startQuiz(page);
   await screenshot(page, 'quiz-1-question');
 
   await answerEveryQuestion(page);
   await page.getByText(new RegExp(`^${en['total_score:']}`)).waitFor();
   await screenshot(page, 'quiz-2-result');
-  for (let tries = 0; tries < 40 && resultsOnServer() === 0; tries += 1) {
-    await page.waitForTimeout(250);
-  }
-  expect(resultsOnServer()).toBe(1);
+  await untilResultsOnServer(page, 1);
+  await leaveResult(page);
 
-  await page.getByText(en.back_to_home, { exact: true }).click();
-  await page.getByRole('tab', { name: en.lecturers }).waitFor();
+  // Offline, a second attempt runs from the questions kept on the device and waits in the queue.
+  await context.setOffline(true);
+  await startQuiz(page);
+  await answerEveryQuestion(page);
+  await screenshot(page, 'quiz-3-offline-result');
+  await page.waitForFunction(() => localStorage.getItem('resultdata') !== null);
+  const queued = await queuedResults(page);
+  expect(queued).toHaveLength(1);
+  expect(resultsOnServer()).toHaveLength(1);
+  await leaveResult(page);
+
+  // Back online, the next screen's request first sends what waited, and the queue is emptied.
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: 'Biology', exact: true }).click();
+  await page.getByLabel('The Cell Quiz', { exact: true }).waitFor();
+  await untilResultsOnServer(page, 2);
+  const [online, uploaded] = resultsOnServer();
+  expect(queued[0]).toMatchObject(uploaded);
+  expect(online.quizid).toBe(uploaded.quizid);
+  expect(await queuedResults(page)).toEqual([]);
   await context.close();
 });

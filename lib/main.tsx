@@ -8,6 +8,7 @@ import { downloader } from './platform/downloader';
 import { fonts } from './platform/fonts';
 import { setHttpOverrides } from './platform/http';
 import { notifications, type PushMessage } from './platform/notifications';
+import { registerOfflineShell } from './platform/offline_shell/offline_shell';
 import { AppColors } from './utils/app_colors';
 import { startupChannel } from './utils/notification_setup';
 
@@ -36,6 +37,8 @@ export async function startUp(): Promise<void> {
   setHttpOverrides(new MyHttpOverrides());
   // Without its font the app falls back to the system's, which still reads.
   await ignoringFailure(() => fonts().load());
+  // The first screen need not wait for the browser to keep its offline copy.
+  void ignoringFailure(() => registerOfflineShell());
 }
 
 /** The root comes up only once the start-up steps have finished. */

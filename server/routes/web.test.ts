@@ -12,6 +12,7 @@ beforeAll(async () => {
   webDir = await mkdtemp(join(tmpdir(), 'web-app-'));
   await writeFile(join(webDir, 'index.html'), page);
   await writeFile(join(webDir, 'bundle.js'), 'console.log("app");');
+  await writeFile(join(webDir, 'service-worker.js'), 'self.skipWaiting();');
   await mkdir(join(webDir, '_expo', 'static'), { recursive: true });
   await writeFile(join(webDir, '_expo', 'static', 'index-3f2a.js'), 'console.log("hashed");');
   server = await startReferenceServer({ webDir });
@@ -51,12 +52,21 @@ describe('the web app', () => {
       'public, max-age=31536000, immutable',
     ],
   ])(
-    '%s is cached as "%s" allows, so the app still draws itself offline',
+    '%s is cached as its name allows, so the app still draws itself offline',
     async (_case, path, rule) => {
       const response = await fetch(server.url + path);
       expect(response.headers.get('cache-control')).toBe(rule);
     },
   );
+
+  // A browser installs a worker only from a script, and checks it again on every visit: kept for
+  // good, a worker would keep serving an old build.
+  test('the offline worker is a script that is checked again every time', async () => {
+    const response = await fetch(`${server.url}service-worker.js`);
+    expect(response.headers.get('content-type')).toMatch(/^(application|text)\/javascript/);
+    expect(response.headers.get('cache-control')).toBe('public, max-age=0');
+    expectCrossOriginIsolation(response);
+  });
 
   test.each(['api/nothing-here', 'uploads/missing.pdf', 'images/missing.png', 'files/a/b.pdf'])(
     'a miss under %s is a JSON 404, not the page',

@@ -33,7 +33,8 @@ export function registerWebApp(app: FastifyInstance, webDir?: string): void {
     app.register(fastifyStatic, {
       root,
       // The bundle and its fonts, icons and pictures carry a hash of their content in their names,
-      // so the browser may keep them for good: the app then still draws itself offline.
+      // so the browser may keep them for good: the app then still draws itself offline. The page
+      // and the offline worker are asked for again each time, so that a new build reaches the app.
       cacheControl: false,
       setHeaders: (reply, path) => {
         const hashed = hashedFolders.some((folder) => path.startsWith(folder));

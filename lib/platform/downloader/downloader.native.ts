@@ -1,6 +1,7 @@
 import { File, type DownloadTask } from 'expo-file-system';
 
 import { createDownloader } from './background_downloader';
+import { clearDownloadNotifications, downloadNotification } from './download_notification';
 import { joinPath, partialName, type Transfer, type TransferProgress } from './transfer';
 import type { DownloadRequest, Downloader } from './types';
 
@@ -36,7 +37,11 @@ function nativeTransfer(request: DownloadRequest): Transfer {
 
   return {
     async run(signal, progress) {
-      listener = progress;
+      const notification = downloadNotification(request.fileName);
+      listener = (received, total) => {
+        notification.progress(received, total);
+        progress(received, total);
+      };
       const stop = () => {
         if (task?.state === 'active') task.pause();
       };
@@ -46,6 +51,7 @@ function nativeTransfer(request: DownloadRequest): Transfer {
         if (!(await fetchRest())) throw new Error('The download was stopped');
       } finally {
         signal.removeEventListener('abort', stop);
+        notification.end();
       }
       await new File(partial).move(new File(target), { overwrite: true });
     },
@@ -60,4 +66,7 @@ function nativeTransfer(request: DownloadRequest): Transfer {
   };
 }
 
-export const nativeDownloader: Downloader = createDownloader(nativeTransfer);
+export const nativeDownloader: Downloader = createDownloader(
+  nativeTransfer,
+  clearDownloadNotifications,
+);
