@@ -27,6 +27,13 @@ const config: ExpoConfig = {
     'expo-sqlite',
     'expo-secure-store',
     [
+      'expo-audio',
+      {
+        microphonePermission: 'Allow $(PRODUCT_NAME) to record the spoken comments you post.',
+        enableBackgroundPlayback: false,
+      },
+    ],
+    [
       'expo-notifications',
       { icon: './assets/images/ic_stat_ic_notification.png', color: '#014460' },
     ],

@@ -1,5 +1,7 @@
+import { nativeAudio } from './audio/audio.native';
 import { nativeDatePicker } from './date_picker/date_picker.native';
 import { nativeDownloader } from './downloader/downloader.native';
+import { nativeFileOpener } from './file_opener/file_opener.native';
 import { expoFonts } from './fonts/expo_fonts';
 import { nativeConnectivity } from './connectivity/connectivity.native';
 import { nativeFileSystem } from './files/files.native';
@@ -24,5 +26,7 @@ export const platformServices: PlatformServices = {
   pickers: nativePickers,
   fonts: expoFonts,
   datePicker: nativeDatePicker,
+  fileOpener: nativeFileOpener,
+  audio: nativeAudio,
   defaultHttpClient: nativeHttpClient,
 };

@@ -1,5 +1,7 @@
+import { webAudio } from './audio/audio.web';
 import { webDatePicker } from './date_picker/date_picker.web';
 import { webDownloader } from './downloader/downloader.web';
+import { webFileOpener } from './file_opener/file_opener.web';
 import { expoFonts } from './fonts/expo_fonts';
 import { webConnectivity } from './connectivity/connectivity.web';
 import { webFileSystem } from './files/files.web';
@@ -24,5 +26,7 @@ export const platformServices: PlatformServices = {
   pickers: webPickers,
   fonts: expoFonts,
   datePicker: webDatePicker,
+  fileOpener: webFileOpener,
+  audio: webAudio,
   defaultHttpClient: webHttpClient,
 };

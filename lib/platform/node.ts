@@ -2,9 +2,11 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { ScriptedAudio } from './audio/node';
 import { SwitchableConnectivity } from './connectivity/node';
 import { ScriptedDatePicker } from './date_picker/node';
 import { nodeDownloader } from './downloader/node';
+import { RecordingFileOpener } from './file_opener/node';
 import { nodeFileSystem } from './files/node';
 import { nodeFonts } from './fonts/node';
 import { nodeHttpClient } from './http/node';
@@ -22,6 +24,8 @@ export interface NodePlatform extends PlatformServices {
   notifications: RecordingNotifications;
   pickers: ScriptedPickers;
   datePicker: ScriptedDatePicker;
+  fileOpener: RecordingFileOpener;
+  audio: ScriptedAudio;
   root: string;
 }
 
@@ -29,6 +33,7 @@ export interface NodePlatform extends PlatformServices {
 export function installNodePlatform(apiBaseUrl = 'http://127.0.0.1:9/api'): NodePlatform {
   const root = mkdtempSync(path.join(tmpdir(), 'learning-client-'));
   const preferences = new MemoryPreferenceStore();
+  const files = nodeFileSystem(root);
   const services: NodePlatform = {
     root,
     settings: nodeSettings(apiBaseUrl),
@@ -36,12 +41,14 @@ export function installNodePlatform(apiBaseUrl = 'http://127.0.0.1:9/api'): Node
     tokenStorage: nodeTokenStorage(preferences),
     sqlite: nodeSqliteDriver(':memory:'),
     connectivity: new SwitchableConnectivity(),
-    files: nodeFileSystem(root),
+    files,
     downloader: nodeDownloader(),
     notifications: new RecordingNotifications(),
     pickers: new ScriptedPickers(),
     fonts: nodeFonts,
     datePicker: new ScriptedDatePicker(),
+    fileOpener: new RecordingFileOpener(files),
+    audio: new ScriptedAudio(),
     defaultHttpClient: nodeHttpClient,
   };
   installPlatform(services);

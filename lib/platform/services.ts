@@ -1,6 +1,8 @@
+import type { Audio } from './audio/types';
 import type { Connectivity } from './connectivity/types';
 import type { DatePicker } from './date_picker/types';
 import type { Downloader } from './downloader/types';
+import type { FileOpener } from './file_opener/types';
 import type { FileSystem } from './files/types';
 import type { Fonts } from './fonts/types';
 import type { HttpClient } from './http/types';
@@ -24,6 +26,8 @@ export interface PlatformServices {
   pickers: Pickers;
   fonts: Fonts;
   datePicker: DatePicker;
+  fileOpener: FileOpener;
+  audio: Audio;
   /** The platform's default HTTP client, before any process-wide factory is installed. */
   defaultHttpClient: () => HttpClient;
 }

@@ -1,4 +1,10 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
 import type { RootStackParamList, RouteName } from './routes';
+import type { TextEditingController } from './text_editing_controller';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface MessageBar {
   text: string;
@@ -19,9 +25,45 @@ export interface Navigator {
   pop(): void;
 }
 
+export interface SheetEntry {
+  /** A translation key, or a fixed text shown as it is. */
+  text: string;
+  /** The Material icon drawn before the text. */
+  icon?: MaterialIconName;
+  /** Runs once the sheet has closed. */
+  onTap(): void;
+}
+
+/** A modal bottom sheet of entries; with a title it also has a handle bar and a divider. */
+export interface Sheet {
+  title?: string;
+  entries: readonly SheetEntry[];
+}
+
+/** A dialog with one text field and one action button; tapping outside it dismisses it. */
+export interface TextDialog {
+  title: string;
+  /** Shown as it is: the caller has already chosen its text. */
+  hint: string;
+  field: TextEditingController;
+  actionLabel: string;
+  /** Pressing the action does not close the dialog; the caller does when it is done. */
+  onAction(): void;
+}
+
+export interface OpenDialog {
+  close(): void;
+}
+
 /** What a screen hands to the work it starts: message bars over itself, and the way to move on. */
 export interface AppContext {
   /** Shows nothing once the screen has been closed. */
   showMessageBar(bar: MessageBar): void;
+  /** Takes away the bar on screen, so that the next one shows at once. */
+  hideCurrentMessageBar(): void;
+  /** Shows nothing once the screen has been closed. */
+  showSheet(sheet: Sheet): void;
+  /** Shows nothing once the screen has been closed; the handle then closes nothing. */
+  showTextDialog(dialog: TextDialog): OpenDialog;
   navigator: Navigator;
 }

@@ -5,6 +5,8 @@ import { ChangeNotifier } from './change_notifier';
 class MessageBarQueue extends ChangeNotifier {
   private readonly waiting: MessageBar[] = [];
   current: MessageBar | null = null;
+  /** Counts the bars shown, so that a bar replacing another is drawn as a new one. */
+  shownCount = 0;
 
   show(bar: MessageBar): void {
     if (this.current) {
@@ -12,6 +14,14 @@ class MessageBarQueue extends ChangeNotifier {
       return;
     }
     this.current = bar;
+    this.shownCount += 1;
+    this.notifyListeners();
+  }
+
+  /** Takes the shown bar away; the waiting ones keep their turn behind the next one shown. */
+  hideCurrent(): void {
+    if (!this.current) return;
+    this.current = null;
     this.notifyListeners();
   }
 
@@ -23,6 +33,7 @@ class MessageBarQueue extends ChangeNotifier {
 
   dismissed(): void {
     this.current = this.waiting.shift() ?? null;
+    if (this.current) this.shownCount += 1;
     this.notifyListeners();
   }
 }

@@ -16,6 +16,8 @@ export function MessageBarHost() {
   const bar = messageBarQueue.current;
   return (
     <Snackbar
+      // A bar that replaces another at once is drawn anew, with its own time on screen.
+      key={messageBarQueue.shownCount}
       visible={bar !== null}
       duration={bar?.durationMs}
       onDismiss={() => messageBarQueue.dismissed()}

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import type { AppContext, Navigator } from '../utils/app_context';
 import { messageBarQueue } from '../utils/message_bar_queue';
+import { overlayRequests } from '../utils/overlay_requests';
 import type { RootStackParamList, RouteName } from '../utils/routes';
 
 type StackNavigation = NavigationProp<RootStackParamList>;
@@ -19,7 +20,9 @@ function navigatorOf(navigation: StackNavigation): Navigator {
   } as Navigator;
 }
 
-/** The context a screen hands to its work; once the screen is gone its message bars are dropped. */
+const closesNothing = { close: () => {} };
+
+/** The context a screen hands to its work; once the screen is gone what it asks to show is dropped. */
 export function useAppContext(): AppContext {
   const navigation = useNavigation<StackNavigation>();
   const mounted = useRef(true);
@@ -34,6 +37,14 @@ export function useAppContext(): AppContext {
       showMessageBar: (bar) => {
         if (mounted.current) messageBarQueue.show(bar);
       },
+      hideCurrentMessageBar: () => {
+        if (mounted.current) messageBarQueue.hideCurrent();
+      },
+      showSheet: (sheet) => {
+        if (mounted.current) overlayRequests.showSheet(sheet);
+      },
+      showTextDialog: (dialog) =>
+        mounted.current ? overlayRequests.showDialog(dialog) : closesNothing,
       navigator: navigatorOf(navigation),
     }),
     [navigation],

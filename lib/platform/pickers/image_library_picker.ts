@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 
-import type { PickedFile, Pickers } from './types';
+import type { PickedFile } from './types';
 
 /** The last "/"-segment of the URI, for sources that give the picture no name of its own. */
 const lastSegment = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
@@ -15,8 +15,8 @@ function pickedFile(asset: ImagePickerAsset): PickedFile {
 }
 
 /** The device's gallery on phones, the browser's file chooser on the web. */
-export const imageLibraryPicker: Pickers = {
-  async pickImageFromGallery() {
+export const imageLibraryPicker = {
+  async pickImageFromGallery(): Promise<PickedFile | null> {
     const result = await launchImageLibraryAsync({
       mediaTypes: 'images',
       allowsMultipleSelection: false,

@@ -1,4 +1,5 @@
 import { platform } from '../services';
 
+export { PickerError } from './types';
 export type { PickedFile, Pickers } from './types';
 export const pickers = () => platform().pickers;

@@ -1,0 +1,10 @@
+import { platform } from '../services';
+
+export type {
+  Audio,
+  AudioPlayerService,
+  AudioRecorderService,
+  AudioSource,
+  RecordingFormat,
+} from './types';
+export const audio = () => platform().audio;

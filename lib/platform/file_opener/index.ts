@@ -1,0 +1,4 @@
+import { platform } from '../services';
+
+export type { FileOpener } from './types';
+export const fileOpener = () => platform().fileOpener;

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { AppColors } from '../utils/app_colors';
+import { AppText } from './app_text';
+
+/** A held attachment: its name in small type and the control that lets it go. */
+export function PickedFileRow({ name, onClear }: { name: string; onClear: () => void }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.name}>
+        <AppText text={name} fontSize={12} color={AppColors.primary} maxLines={1} />
+      </View>
+      <IconButton
+        icon="close"
+        size={18}
+        iconColor={AppColors.primary}
+        accessibilityLabel="remove"
+        onPress={onClear}
+        style={styles.clear}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E0E0E0',
+    borderRadius: 5,
+    paddingStart: 10,
+    marginVertical: 4,
+  },
+  name: { flex: 1 },
+  clear: { margin: 0 },
+});

@@ -1,0 +1,12 @@
+import { useSyncExternalStore } from 'react';
+
+import { overlayRequests } from '../utils/overlay_requests';
+
+/** Draws again whenever a sheet or a dialog is asked for or closed. */
+export function useOverlayRequests() {
+  useSyncExternalStore(
+    (onChange) => overlayRequests.addListener(onChange),
+    () => overlayRequests.version,
+  );
+  return overlayRequests;
+}
