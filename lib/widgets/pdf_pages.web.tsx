@@ -5,14 +5,14 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 
 import { AppColors } from '../utils/app_colors';
 import { AppText } from './app_text';
-import type { PdfPagesProps } from './pdf_pages_props';
+import { pageAtOffset, type PdfPagesProps } from './pdf_pages_props';
 import { loadPdf } from './pdf_loader.web';
 
 /** One page at a time on a canvas, with controls to turn back and on. */
-export function PdfPages({ uri, onPageChanged }: PdfPagesProps) {
+export function PdfPages({ uri, onPageChanged, initialScrollOffset = 0 }: PdfPagesProps) {
   const [pdf, setPdf] = useState<PDFDocumentProxy | null>(null);
   const [failed, setFailed] = useState(false);
-  const [page, setPage] = useState(1);
+  const [page, setPage] = useState(() => pageAtOffset(initialScrollOffset));
   const canvas = useRef<HTMLCanvasElement | null>(null);
 
   useEffect(() => {
@@ -21,8 +21,12 @@ export function PdfPages({ uri, onPageChanged }: PdfPagesProps) {
     loadPdf(uri).then(
       (document) => {
         opened = document;
-        if (alive) setPdf(document);
-        else void document.destroy();
+        if (!alive) {
+          void document.destroy();
+          return;
+        }
+        setPdf(document);
+        setPage((first) => Math.min(first, document.numPages));
       },
       () => alive && setFailed(true),
     );

@@ -6,6 +6,7 @@ import { syncData } from '../../utils/session_sync';
 import { useAppContext } from '../../widgets/use_app_context';
 import { ProfileScreen } from '../profile_screen/profile_screen';
 import { Dashboard } from './dashboard';
+import { LibraryScreen } from './library/library_screen';
 import { NavigationTabBar, type TabItem } from './navigation_tab_bar';
 
 export const navigationTabs: readonly TabItem[] = [
@@ -14,8 +15,7 @@ export const navigationTabs: readonly TabItem[] = [
   { label: 'profile', icon: require('../../../assets/images/profile_icon.png') },
 ];
 
-// The tabs' screens join as they are built; a tab without one shows an empty area.
-const tabScreens: readonly (ComponentType | null)[] = [Dashboard, null, ProfileScreen];
+const tabScreens: readonly ComponentType[] = [Dashboard, LibraryScreen, ProfileScreen];
 
 /** The home of a signed-in student: the selected tab's screen under a floating bar. */
 export function MyNavigationBar() {
@@ -30,11 +30,11 @@ export function MyNavigationBar() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const Screen = tabScreens[selected] ?? null;
+  const Screen = tabScreens[selected];
   return (
     <View style={styles.screen}>
       <View key={taps} style={styles.body}>
-        {Screen && <Screen />}
+        <Screen />
       </View>
       <NavigationTabBar
         key={`bar-${taps}`}

@@ -40,7 +40,7 @@ export function DownloadListItem({ lesson, onOpen, onControl, onCancel }: Props)
           />
         </View>
         <StatusControl
-          lesson={lesson}
+          item={lesson}
           onControl={() => onControl(lesson)}
           onCancel={onCancel && (() => onCancel(lesson))}
         />

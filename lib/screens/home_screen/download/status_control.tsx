@@ -2,14 +2,16 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { DownloadStatus } from '../../../model/download_status';
-import type { Options } from '../../../model/lesson_options';
 import { AppColors } from '../../../utils/app_colors';
 import { AppText } from '../../../widgets/app_text';
+import type { DownloadItem } from './item_downloads';
 
 interface Props {
-  lesson: Options;
+  item: DownloadItem;
   onControl: () => void;
   onCancel?: () => void;
+  /** Drawn over a book's darkened cover: light progress, and nothing once ready. */
+  onCover?: boolean;
 }
 
 const Label = ({ text, color }: { text: string; color: string }) => (
@@ -41,10 +43,11 @@ function Button(props: { icon: IconSource; tip: string; color: string; onPress?:
   );
 }
 
-/** What a lesson's download shows, and what tapping it does, for each status. */
-export function StatusControl({ lesson, onControl, onCancel }: Props) {
-  const progress = `${lesson.progress}%`;
-  switch (lesson.status) {
+/** What a lesson's or a book's download shows, and what tapping it does, for each status. */
+export function StatusControl({ item, onControl, onCancel, onCover = false }: Props) {
+  const progress = `${item.progress}%`;
+  const progressColor = onCover ? AppColors.white : AppColors.primary;
+  switch (item.status) {
     case DownloadStatus.notDownloaded:
       return (
         <Button icon={downloadIcon} tip="Download" color={AppColors.accent} onPress={onControl} />
@@ -54,21 +57,28 @@ export function StatusControl({ lesson, onControl, onCancel }: Props) {
     case DownloadStatus.running:
       return (
         <View style={styles.row}>
-          <Label text={progress} color={AppColors.primary} />
+          <Label text={progress} color={progressColor} />
           <Button icon="pause" tip="Pause" color={AppColors.orangeText} onPress={onControl} />
         </View>
       );
     case DownloadStatus.complete:
-      return <ActivityIndicator size={18} accessibilityLabel="Preparing" />;
+      return (
+        <ActivityIndicator
+          size={18}
+          color={onCover ? AppColors.white : undefined}
+          accessibilityLabel="Preparing"
+        />
+      );
     case DownloadStatus.paused:
       return (
         <View style={styles.row}>
-          <Label text={progress} color={AppColors.primary} />
+          <Label text={progress} color={progressColor} />
           <Button icon="play" tip="Resume" color={AppColors.orangeText} onPress={onControl} />
           <Button icon="close-circle" tip="Cancel" color={AppColors.error} onPress={onCancel} />
         </View>
       );
     case DownloadStatus.ready:
+      if (onCover) return null;
       return (
         <View style={styles.row}>
           <Label text="Ready" color={AppColors.orangeText} />

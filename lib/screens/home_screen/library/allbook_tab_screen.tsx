@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { Books } from '../../../model/allbook_model';
+import { AppColors } from '../../../utils/app_colors';
+import { AppText } from '../../../widgets/app_text';
+import { COLUMN_MAX_WIDTH } from '../../../widgets/centered_column';
+import { useAppContext } from '../../../widgets/use_app_context';
+import { useNotifier } from '../../../widgets/use_notifier';
+import { cellWidth, columnsFor } from '../card_grid';
+import { DownloadBookItem } from '../download/download_book_item';
+import { BookList } from './book_list';
+import { BookPlaceholder } from './book_placeholder';
+
+const SIDE = 10;
+const TOP = 16;
+/** Free room under the last row, for the floating tab bar. */
+const BOTTOM = 80;
+const MAX_CELL = 200;
+const ASPECT = 0.7;
+const ROW_GAP = 10;
+const COLUMN_GAP = 20;
+
+/** One library tab: the reading list (`readingBook`) or the whole catalogue. */
+export function AllBookTab({ readingBook }: { readingBook: boolean }) {
+  const context = useAppContext();
+  const [state] = useState(() => new BookList(context, readingBook));
+  const list = useNotifier(state);
+  const screen = useWindowDimensions();
+  const width = Math.min(screen.width, COLUMN_MAX_WIDTH) - 2 * SIDE;
+  const columns = columnsFor(width, MAX_CELL, COLUMN_GAP);
+  const cell = cellWidth(width, columns, COLUMN_GAP);
+  const [viewport, setViewport] = useState(0);
+
+  useEffect(() => {
+    state.open();
+    return () => state.close();
+  }, [state]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    state.scrollListener(
+      nativeEvent.contentOffset.y,
+      nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
+    );
+
+  if (list.books.length === 0) {
+    return list.loading ? (
+      <View style={[styles.column, styles.padded]}>
+        <BookPlaceholder width={width} />
+      </View>
+    ) : (
+      <View style={styles.nothing}>
+        <AppText text="books_not_available" fontSize={18} color={AppColors.primary} />
+      </View>
+    );
+  }
+  const renderBook = ({ item }: { item: Books }) => (
+    <View style={{ width: cell, height: cell / ASPECT }}>
+      <DownloadBookItem
+        book={item}
+        coverUrl={state.coverUrl(item)}
+        onOpen={(book) => void state.decryptpdfFile(book)}
+        onControl={(book) => state.downloads.control(book)}
+        onCancel={(book) => void state.downloads._delete(book)}
+      />
+    </View>
+  );
+  return (
+    <FlatList
+      // The columns are fixed for the life of a list, so a new count needs a new one.
+      key={columns}
+      data={list.books}
+      extraData={list.version}
+      numColumns={columns}
+      keyExtractor={(book, index) => book._id ?? String(index)}
+      renderItem={renderBook}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
+      ItemSeparatorComponent={RowGap}
+      contentContainerStyle={[styles.column, styles.padded]}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+      // A page that does not fill the screen cannot be scrolled: its end is already in view.
+      onContentSizeChange={(_w, height) => state.scrollListener(0, height - viewport)}
+    />
+  );
+}
+
+const RowGap = () => <View style={styles.rowGap} />;
+
+const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  padded: { paddingHorizontal: SIDE, paddingTop: TOP, paddingBottom: BOTTOM },
+  row: { gap: COLUMN_GAP },
+  rowGap: { height: ROW_GAP },
+  nothing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

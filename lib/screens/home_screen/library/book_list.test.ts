@@ -1,0 +1,187 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { demoStudent } from '../../../../server/db/demo_student';
+import { postJson, signIn } from '../../../../server/testing/json_api';
+import {
+  startReferenceServer,
+  type ReferenceServer,
+} from '../../../../server/testing/reference_server';
+import { signUpBody } from '../../../../server/testing/sign_up_body';
+import { NetworkService } from '../../../api/network_service';
+import { DownloadStatus } from '../../../model/download_status';
+import { DownloadTaskStatus, sendDownloadMessage } from '../../../platform/downloader';
+import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import { RecordingContext } from '../../../testing/recording_context';
+import { header } from '../../../utils/request_headers';
+import { ALL_BOOKS, BookList } from './book_list';
+
+let server: ReferenceServer;
+let demoToken: string;
+let device: NodePlatform;
+let context: RecordingContext;
+let getApiCall: jest.SpyInstance<
+  ReturnType<NetworkService['getApiCall']>,
+  Parameters<NetworkService['getApiCall']>
+>;
+
+/** The paths of the page requests made since the spy was set or cleared. */
+const requested = () => getApiCall.mock.calls.map(([, url]) => url.slice(server.apiBaseUrl.length));
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+  demoToken = await signIn(server.apiBaseUrl, demoStudent.phonenumber, demoStudent.password);
+});
+afterAll(() => server.close());
+
+function signedInAs(token: string, userId: string) {
+  header['x-auth-token'] = token;
+  device.preferences.values.set('user_data', JSON.stringify({ userInfo: { id: userId } }));
+}
+
+let shown: BookList[] = [];
+beforeEach(() => {
+  device = installNodePlatform(server.apiBaseUrl);
+  context = new RecordingContext();
+  signedInAs(demoToken, demoStudent.id);
+  // Called through: the server answers every page.
+  getApiCall = jest.spyOn(NetworkService.prototype, 'getApiCall');
+});
+afterEach(() => {
+  shown.forEach((list) => list.close());
+  shown = [];
+  jest.restoreAllMocks();
+});
+
+/** A tab as the library opens it, once its first page has loaded. */
+async function openTab(readingList: boolean) {
+  const list = new BookList(context, readingList);
+  shown.push(list);
+  list.open();
+  await settled(list);
+  return list;
+}
+
+const settled = (list: BookList) => waitFor(() => expect(list.loading).toBe(false));
+
+/** The student scrolls to the end of the list as it stands. */
+async function scrollToEnd(list: BookList) {
+  list.scrollListener(1000, 1100);
+  await settled(list);
+}
+
+describe('paging', () => {
+  test('a catalogue of 25 books loads as pages of 10, 10 and 5, and then asks for no more', async () => {
+    const list = await openTab(false);
+    const sizes = [list.books.length];
+    for (let scroll = 0; scroll < 3; scroll++) {
+      await scrollToEnd(list);
+      sizes.push(list.books.length);
+    }
+
+    expect(requested()).toEqual([
+      '/library/books/0/10',
+      '/library/books/1/10',
+      '/library/books/2/10',
+    ]);
+    expect(sizes).toEqual([10, 20, 25, 25]);
+    expect(new Set(list.books.map((book) => book._id)).size).toBe(25);
+  });
+
+  test('a reading list of exactly 10 asks for the empty page after it once, then stops', async () => {
+    const { body } = await postJson(
+      server.apiBaseUrl,
+      '/signup',
+      signUpBody('0700555010', 'pass1234'),
+    );
+    const reader = body as { token: string; userInfo: { id: string } };
+    signedInAs(reader.token, reader.userInfo.id);
+    const catalogue = await openTab(false);
+    for (const book of catalogue.books) {
+      await fetch(`${server.apiBaseUrl}/library/downloadbook`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'x-auth-token': reader.token },
+        body: JSON.stringify({ filename: book.link, userid: '', bookid: book._id }),
+      });
+    }
+    getApiCall.mockClear();
+
+    const list = await openTab(true);
+    await scrollToEnd(list);
+    await scrollToEnd(list);
+
+    const path = `/library/book/user/${reader.userInfo.id}`;
+    expect(requested()).toEqual([`${path}/0/10`, `${path}/1/10`]);
+    expect(list.books).toHaveLength(10);
+    expect(list.morePages).toBe(false);
+  });
+
+  test('a scroll near the end while a page is loading starts nothing', async () => {
+    const list = await openTab(false);
+    list.scrollListener(1000, 1100);
+    list.scrollListener(1000, 1100);
+    list.scrollListener(1050, 1100);
+    await settled(list);
+
+    expect(requested()).toEqual(['/library/books/0/10', '/library/books/1/10']);
+    expect(list.page).toBe(1);
+  });
+
+  test('a scroll that stays further than 170 from the end asks for nothing', async () => {
+    const list = await openTab(false);
+    list.scrollListener(930, 1100);
+    await settled(list);
+    expect(requested()).toEqual(['/library/books/0/10']);
+  });
+});
+
+test("the downloader's reports about a book draw its tab again", async () => {
+  const list = await openTab(false);
+  const [book] = list.books;
+  book.taskId = 'task-1';
+  const drawn = jest.fn();
+  list.addListener(drawn);
+  sendDownloadMessage('task-1', DownloadTaskStatus.running, 40);
+  await waitFor(() => expect(drawn).toHaveBeenCalled());
+  expect([book.status, book.progress]).toEqual([DownloadStatus.running, 40]);
+});
+
+describe('offline', () => {
+  test('the tab shows the page stored last, once, however far it is scrolled', async () => {
+    const online = await openTab(false);
+    await scrollToEnd(online);
+    device.connectivity.online = false;
+    getApiCall.mockClear();
+
+    const list = await openTab(false);
+    await scrollToEnd(list);
+
+    expect(requested()).toEqual([]);
+    expect(list.books.map((book) => book._id)).toEqual(
+      online.books.slice(10).map((book) => book._id),
+    );
+    expect(list.userId).toBe('');
+  });
+
+  test('with nothing stored, the tab stays empty', async () => {
+    device.connectivity.online = false;
+    const list = await openTab(true);
+    expect(list.books).toEqual([]);
+    expect(await device.preferences.getString(ALL_BOOKS)).toBeNull();
+  });
+
+  test('a book whose wrapped file is saved is ready in both tabs', async () => {
+    const [catalogue] = [await openTab(false), await openTab(true)];
+    const algebra = catalogue.books.find((book) => book.link === 'algebra.pdf')!;
+    await device.files.writeBytes(
+      `${device.files.documentsDirectory()}/${algebra._id}_pdf.aes`,
+      new Uint8Array([1, 0]),
+    );
+    device.connectivity.online = false;
+
+    for (const tab of [await openTab(false), await openTab(true)]) {
+      const book = tab.books.find(({ _id }) => _id === algebra._id);
+      expect(book?.status).toBe(DownloadStatus.ready);
+      expect(tab.books.filter(({ status }) => status === DownloadStatus.ready)).toHaveLength(1);
+    }
+  });
+});

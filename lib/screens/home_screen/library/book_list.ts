@@ -1,0 +1,156 @@
+import { NetworkService } from '../../../api/network_service';
+import { NetworkUtil } from '../../../api/network_util';
+import { BookModel, type Books } from '../../../model/allbook_model';
+import { DownloadStatus } from '../../../model/download_status';
+import { files } from '../../../platform/files';
+import { preferences } from '../../../platform/preferences';
+import { settings } from '../../../platform/settings';
+import type { AppContext } from '../../../utils/app_context';
+import { apiUrl } from '../../../utils/app_constants';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { readUserRecord } from '../../../utils/user_record';
+import { prepareSaveDir } from '../download/save_directory';
+import { BookDownloads } from './book_downloads';
+import { plainBookPath, wrappedBookPath } from './book_files';
+
+export const ALL_BOOKS = 'all_books';
+export const READING_BOOKS = 'reading_books';
+
+const PAGE_SIZE = 10;
+/** The next page is asked for this close to the end of the list. */
+export const PAGING_DISTANCE = 170;
+
+async function markDownloaded(book: Books, saveDir: string): Promise<void> {
+  try {
+    const ready = book._id !== null && (await files().exists(wrappedBookPath(saveDir, book._id)));
+    book.status = ready ? DownloadStatus.ready : DownloadStatus.notDownloaded;
+  } catch {
+    book.status = DownloadStatus.notDownloaded;
+  }
+}
+
+/**
+ * One library tab: the student's reading list or the whole catalogue, loaded a page at a time as
+ * the student scrolls, and the downloads of its books.
+ */
+export class BookList extends ChangeNotifier {
+  saveDir: string | null = null;
+  userId = '';
+  readonly books: Books[] = [];
+  loading = false;
+  morePages = true;
+  page = 0;
+  readonly downloads: BookDownloads;
+  private readonly stopRedrawing: () => void;
+
+  constructor(
+    private readonly context: AppContext,
+    /** The reading list; otherwise the whole catalogue. */
+    readonly readingList: boolean,
+  ) {
+    super();
+    this.downloads = new BookDownloads(
+      context,
+      () => this.books,
+      () => this.saveDir,
+      () => this.userId,
+    );
+    // Download reports change the books, so the tab is drawn again with each.
+    this.stopRedrawing = this.downloads.addListener(() => this.notifyListeners());
+  }
+
+  open(): void {
+    this.books.length = 0;
+    void this.loadPage();
+    this.downloads.bind();
+  }
+
+  close(): void {
+    this.stopRedrawing();
+    this.downloads.unbind();
+    this.dispose();
+  }
+
+  /** Called at every scroll position; `maxExtent` is how far the list can scroll. */
+  scrollListener(position: number, maxExtent: number): void {
+    if (position <= maxExtent - PAGING_DISTANCE) return;
+    if (this.loading || this.books.length === 0 || !this.morePages) return;
+    this.page += 1;
+    void this.loadPage();
+  }
+
+  coverUrl(book: Books): string | null {
+    return book.coverimage === null ? null : settings().imageBaseUrl + book.coverimage;
+  }
+
+  /** Unwraps a ready book beside its wrapped file and opens it in the reader. */
+  async decryptpdfFile(book: Books): Promise<void> {
+    const saveDir = this.saveDir;
+    if (book._id === null || saveDir === null) return;
+    const path = plainBookPath(saveDir, book._id);
+    try {
+      if (await files().unwrapFile(wrappedBookPath(saveDir, book._id), path)) {
+        this.context.navigator.push('BookViewScreen', { path, bookId: book._id });
+      }
+    } catch {
+      // A book that cannot be unwrapped opens nothing.
+    }
+  }
+
+  private loadPage(): Promise<void> {
+    return this.readingList ? this.getReadingBookData() : this.getAllBookData();
+  }
+
+  getAllBookData(): Promise<void> {
+    return this.load(ALL_BOOKS, () => `/library/books/${this.page}/${PAGE_SIZE}`);
+  }
+
+  getReadingBookData(): Promise<void> {
+    return this.load(
+      READING_BOOKS,
+      () => `/library/book/user/${this.userId}/${this.page}/${PAGE_SIZE}`,
+    );
+  }
+
+  private async load(key: string, path: () => string): Promise<void> {
+    let saveDir: string;
+    try {
+      saveDir = prepareSaveDir();
+    } catch {
+      return;
+    }
+    this.saveDir = saveDir;
+    this.loading = true;
+    this.notifyListeners();
+    try {
+      const online = await new NetworkUtil().isConnected();
+      const body = online ? await this.serverPage(key, path) : await this.storedPage(key);
+      if (body === null) return;
+      const books = BookModel.fromJson(body).books ?? [];
+      // Only the page fetched last is stored, so offline it is read once: paging on would list
+      // the same books again.
+      this.morePages = online && books.length >= PAGE_SIZE;
+      for (const book of books) await markDownloaded(book, saveDir);
+      this.books.push(...books);
+    } catch {
+      // Nothing stored, or a reply that is no page of books: the list keeps what it had.
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The page from the server, kept for offline use; null when no reply came. */
+  private async serverPage(key: string, path: () => string): Promise<unknown> {
+    this.userId = (await readUserRecord())?.userInfo?.id ?? '';
+    const response = await new NetworkService().getApiCall(this.context, apiUrl(path()));
+    if (!response) return null;
+    await preferences().setString(key, JSON.stringify(response.data));
+    return response.data;
+  }
+
+  /** Nothing stored reads as empty text, which is no JSON at all. */
+  private async storedPage(key: string): Promise<unknown> {
+    return JSON.parse((await preferences().getString(key)) ?? '');
+  }
+}
