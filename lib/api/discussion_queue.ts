@@ -1,4 +1,4 @@
-import { DiscussionPostModel, type Discussions } from '../model/discussion_post_model';
+import { DiscussionPostModel, Discussions } from '../model/discussion_post_model';
 import { createHttpClient } from '../platform/http';
 import { files } from '../platform/files';
 import { preferences } from '../platform/preferences';
@@ -11,8 +11,11 @@ export const DISCUSSION = 'discussion';
 /** The text after the last "/" of a path names the file part. */
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-/** Sends one queued discussion as a form; true when the server took it. Failures stay silent. */
-export async function saveDiscussionData(item: Discussions): Promise<boolean> {
+/**
+ * Posts a new discussion as a form, one "file" part per path in order; true when the server took
+ * it. Failures, a missing file among them, stay silent.
+ */
+export async function postDiscussion(item: Discussions): Promise<boolean> {
   try {
     const form = new FormData();
     form.append('subject', item.subject ?? '');
@@ -35,6 +38,31 @@ export async function saveDiscussionData(item: Discussions): Promise<boolean> {
 }
 
 /**
+ * Sends one queued discussion; true when the server took it. A copy deleted from the device never
+ * comes back, so the discussion goes without it, as it would have been queued without it.
+ */
+export async function saveDiscussionData(item: Discussions): Promise<boolean> {
+  const kept: string[] = [];
+  try {
+    for (const path of item.file ?? []) if (await files().exists(path)) kept.push(path);
+  } catch {
+    // Whether the copy is there is not known: the discussion waits for the next flush.
+    return false;
+  }
+  return postDiscussion(
+    new Discussions(
+      item.subject,
+      item.description,
+      item.courseId,
+      item.isPrivate,
+      item.author,
+      item.createdAt,
+      kept,
+    ),
+  );
+}
+
+/**
  * Sends every queued discussion in order; the ones the server did not take stay for the next
  * flush. An unreadable queue stays as it is.
  */
@@ -48,14 +76,33 @@ export const syncDiscussionData = singleFlight(async (): Promise<void> => {
     if (!(await saveDiscussionData(item))) failed.push(item);
   }
   // A discussion written while the pass ran is kept behind the ones that failed.
-  const now = await preferences().getString(DISCUSSION);
-  const left = [...failed, ...((now && readQueue(now)) || []).slice(waiting.length)];
-  if (left.length === 0) await preferences().remove(DISCUSSION);
+  await storeQueue([...failed, ...(await readableQueue()).slice(waiting.length)]);
+});
+
+/**
+ * Adds a discussion at the end of the queue. A queue that cannot be read is replaced by a new
+ * one, so that the new discussion is kept rather than lost with it.
+ */
+export async function queueDiscussion(item: Discussions): Promise<void> {
+  await storeQueue([...(await readableQueue()), item]);
+}
+
+const readQueue = (saved: string) => DiscussionPostModel.fromJson(JSON.parse(saved)).discussions;
+
+async function readableQueue(): Promise<Discussions[]> {
+  try {
+    const saved = await preferences().getString(DISCUSSION);
+    return (saved && readQueue(saved)) || [];
+  } catch {
+    return [];
+  }
+}
+
+async function storeQueue(items: Discussions[]): Promise<void> {
+  if (items.length === 0) await preferences().remove(DISCUSSION);
   else
     await preferences().setString(
       DISCUSSION,
-      JSON.stringify(new DiscussionPostModel(left).toJson()),
+      JSON.stringify(new DiscussionPostModel(items).toJson()),
     );
-});
-
-const readQueue = (saved: string) => DiscussionPostModel.fromJson(JSON.parse(saved)).discussions;
+}

@@ -162,14 +162,17 @@ describe('the discussion queue', () => {
     expect(server.requests[0].headers['x-auth-token']).toBe('');
   });
 
-  test('keeps a discussion whose file copy is gone, sends nothing for it and shows nothing', async () => {
+  test('sends a discussion whose file copy is gone without that file, and shows nothing', async () => {
     const docs = device.files.documentsDirectory();
-    await storeDiscussions(discussion('Gone', [`${docs}/deleted.png`]), discussion('Kept', []));
+    await device.files.writeText(`${docs}/kept.pdf`, 'PDF');
+    await storeDiscussions(discussion('Gone', [`${docs}/deleted.png`, `${docs}/kept.pdf`]));
     const context = new RecordingContext();
     await syncData(context);
 
-    expect(server.requests.map(({ body }) => body.includes('Gone'))).toEqual([false]);
-    expect(await storedSubjects()).toEqual(['Gone']);
+    expect(sent()).toEqual(['POST /api/discussion']);
+    expect(server.requests[0].body).toContain('filename="kept.pdf"');
+    expect(server.requests[0].body).not.toContain('deleted.png');
+    expect(await device.preferences.getString(DISCUSSION)).toBeNull();
     expect(context.bars).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import { AppText } from '../../../widgets/app_text';
 import { COLUMN_MAX_WIDTH } from '../../../widgets/centered_column';
 import { useAppContext } from '../../../widgets/use_app_context';
 import { useNotifier } from '../../../widgets/use_notifier';
+import { DiscussionListScreen } from '../widgets/discussion_list_screen';
 import { CourseContent } from './course_content';
 import { CourseData } from './course_data';
 import { CoursePlaceholder } from './course_placeholder';
@@ -44,12 +45,12 @@ export function CourseDetailScreen({ route }: Props) {
       </View>
     );
   } else {
-    // The discussion list takes its place in the second page.
     body = (
       <>
         <CourseTabs tabs={TABS} selected={tab} onSelect={setTab} />
         <View key={TABS[tab]} accessibilityLabel={TABS[tab]} style={styles.page}>
           {tab === 0 && <CourseData platform={route.params.platform} courseId={courseId} />}
+          {tab === 1 && <DiscussionListScreen courseId={courseId} />}
         </View>
       </>
     );

@@ -1,4 +1,99 @@
+import { postDiscussion, queueDiscussion } from '../../../api/discussion_queue';
+import { NetworkUtil } from '../../../api/network_util';
+import { Discussions } from '../../../model/discussion_post_model';
+import type { AppContext } from '../../../utils/app_context';
+import { ListAttachments } from '../../../utils/attachments/list_attachments';
+import type { PickedFile } from '../../../utils/attachments/picked_file';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { formCheckBar } from '../../../utils/message_bars';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { readUserRecord } from '../../../utils/user_record';
+import { copyForQueue } from '../../comment/queued_copies';
 
-/** State of its screen; its fields and operations arrive with the screen. */
-export class CreateDiscussionPro extends ChangeNotifier {}
+/** The new-discussion form: sent at once online, queued with copies of its files offline. */
+export class CreateDiscussionPro extends ChangeNotifier {
+  readonly subject = new TextEditingController();
+  readonly description = new TextEditingController();
+  /** True while the discussion is being sent or queued. */
+  isLoading = false;
+  readonly isPrivate = false;
+  private readonly attachments = new ListAttachments({ multiple: true }, () =>
+    this.notifyListeners(),
+  );
+
+  get files(): readonly PickedFile[] {
+    return this.attachments.files;
+  }
+
+  /** The picture from the gallery. */
+  get image(): string | null {
+    return this.attachments.image;
+  }
+
+  /** The form opens empty each time, whatever an earlier visit left. */
+  open(): void {
+    this.subject.clear();
+    this.description.clear();
+    this.attachments.reset();
+  }
+
+  showPicker(context: AppContext): void {
+    this.attachments.showPicker(context);
+  }
+
+  pickFiles(context: AppContext): Promise<void> {
+    return this.attachments.pickFiles(context);
+  }
+
+  _selectImageFromGallery(): Promise<void> {
+    return this.attachments.selectImageFromGallery();
+  }
+
+  clearCachedFiles(position: number): void {
+    this.attachments.clearCachedFiles(position);
+  }
+
+  clearImageFiles(): void {
+    this.attachments.clearImageFiles();
+  }
+
+  /** "submit": the subject is asked for first; blanks count as text. */
+  submit(context: AppContext, courseId: string): Promise<void> {
+    if (this.subject.text === '') context.showMessageBar(formCheckBar('please_enter_subject'));
+    else if (this.description.text === '')
+      context.showMessageBar(formCheckBar('please_enter_description'));
+    else return this.createDiscussionFromData(context, courseId);
+    return Promise.resolve();
+  }
+
+  async createDiscussionFromData(context: AppContext, courseId: string): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const author = (await readUserRecord())?.userInfo?.id ?? null;
+      // The picture goes first, then the files in the order picked.
+      const paths = [...(this.image ? [this.image] : []), ...this.files.map((file) => file.path)];
+      const discussion = (file: string[], createdAt: string | null) =>
+        new Discussions(
+          this.subject.text,
+          this.description.text,
+          courseId,
+          this.isPrivate,
+          author,
+          createdAt,
+          file,
+        );
+      if (await new NetworkUtil().isConnected()) {
+        if (await postDiscussion(discussion(paths, null))) context.navigator.pop();
+      } else {
+        const copies = await copyForQueue(paths);
+        await queueDiscussion(discussion(copies, new Date().toISOString()));
+        context.navigator.pop();
+      }
+    } catch {
+      // The form stays open with what was written, to be sent again.
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}

@@ -1,4 +1,364 @@
+import { NetworkService } from '../../../api/network_service';
+import { NetworkUtil } from '../../../api/network_util';
+import type { Attachments } from '../../../model/discussion_attachments';
+import { DiscussionCommentModel } from '../../../model/discussion_comment_model';
+import { DiscussionDetailModel } from '../../../model/discussion_detail_model';
+import { likedBy } from '../../../model/discussion_likes';
+import type { JsonObject } from '../../../model/json_readers';
+import { files } from '../../../platform/files';
+import { fileOpener } from '../../../platform/file_opener';
+import { preferences } from '../../../platform/preferences';
+import type { AppContext } from '../../../utils/app_context';
+import { CommentAttachments } from '../../../utils/attachments/comment_attachments';
+import type { PickedFile } from '../../../utils/attachments/picked_file';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { failureBar } from '../../../utils/message_bars';
+import * as report from '../../../utils/report';
+import { apiUrl } from '../../../utils/request_headers';
+import { TextEditingController } from '../../../utils/text_editing_controller';
+import { readUserRecord } from '../../../utils/user_record';
+import { attachmentKind, attachmentUrl, extensionOf } from '../../comment/attachment_kind';
+import { postComment } from '../../comment/comment_upload';
+import { storedReply } from '../reply_cache';
+import { isNearEnd, PAGE_SIZE, type ScrollMetrics } from './discussion_list_pro';
 
-/** State of its screen; its fields and operations arrive with the screen. */
-export class DiscussionDetailPro extends ChangeNotifier {}
+export const discussionDetailKey = (id: string) => `descussion_detail_${id}`;
+/** Every comment of the discussion loaded online so far, with the student's like state. */
+export const commentCacheKey = (id: string) => `comment_${id}`;
+
+const isConnected = () => new NetworkUtil().isConnected();
+
+/** One discussion with its comments, the composer of a new comment, likes, deletions and reports. */
+export class DiscussionDetailPro extends ChangeNotifier {
+  discussion: DiscussionDetailModel | null = null;
+  isDiscussionLoading = false;
+  isCommentLoading = false;
+  isPosting = false;
+  isLiked = false;
+  commentList: DiscussionCommentModel[] = [];
+  commentPage = 0;
+  hasMoreComments = true;
+  studentId = '';
+  readonly comment = new TextEditingController();
+  /** A clip recorded for the next comment. */
+  audioPath: string | null = null;
+  readonly reportOptionList = report.reportOptionList;
+  /** The discussion attachment, and the comment, whose file is downloading; -1 when none. */
+  discussionDownloadIndex = -1;
+  commentDownloadIndex = -1;
+  private readonly attachments = new CommentAttachments(() => this.notifyListeners());
+  // A load started for an earlier opening no longer changes what is shown.
+  private opening = 0;
+
+  get files(): readonly PickedFile[] | null {
+    return this.attachments.files;
+  }
+
+  /** Drops what an earlier discussion left; the composer keeps its content. */
+  open(context: AppContext, discussionId: string, item: JsonObject): Promise<void> {
+    this.opening += 1;
+    this.discussion = null;
+    this.isLiked = false;
+    this.commentPage = 0;
+    this.commentList = [];
+    this.hasMoreComments = true;
+    return this.getDiscussionApi(discussionId, context, item);
+  }
+
+  async getDiscussionApi(discussionId: string, context: AppContext, item: JsonObject) {
+    const opening = this.opening;
+    if (discussionId === '') {
+      // Still waiting to be sent: it is shown from its list entry, with nothing to ask for.
+      this.discussion = DiscussionDetailModel.fromJson(item);
+      this.notifyListeners();
+      return;
+    }
+    this.isDiscussionLoading = true;
+    this.notifyListeners();
+    const discussion = await this.loadDiscussion(context, discussionId);
+    if (opening !== this.opening) return;
+    this.discussion = discussion;
+    this.isLiked = likedBy(discussion?.likes ?? null, this.studentId);
+    this.isDiscussionLoading = false;
+    this.notifyListeners();
+    await this.getCommentApi(context, discussionId);
+  }
+
+  private async loadDiscussion(context: AppContext, id: string) {
+    try {
+      this.studentId = (await readUserRecord())?.userInfo?.id ?? '';
+      if (!(await isConnected())) {
+        const saved = await preferences().getString(discussionDetailKey(id));
+        return saved === null ? null : DiscussionDetailModel.fromJson(JSON.parse(saved));
+      }
+      const response = await new NetworkService().getApiCall(context, apiUrl(`/discussion/${id}`));
+      if (!response) return null;
+      const discussion = DiscussionDetailModel.fromJson(response.data);
+      const cache = JSON.stringify(discussion.toJson());
+      await preferences().setString(discussionDetailKey(id), cache);
+      return discussion;
+    } catch {
+      return null;
+    }
+  }
+
+  async getCommentApi(context: AppContext, discussionId: string): Promise<void> {
+    const opening = this.opening;
+    if (this.commentPage === 0) this.commentList = [];
+    this.isCommentLoading = true;
+    this.notifyListeners();
+    try {
+      if (await isConnected()) {
+        const page = await this.loadCommentPage(context, discussionId);
+        if (opening !== this.opening) return;
+        this.hasMoreComments = page.length >= PAGE_SIZE;
+        this.commentList = [...this.commentList, ...page];
+        this.isCommentLoading = false;
+        this.notifyListeners();
+        const cache = this.commentList.map((comment) => comment.toJson());
+        await preferences().setString(commentCacheKey(discussionId), JSON.stringify(cache));
+      } else if (this.commentPage === 0) {
+        const cached = await storedReply(commentCacheKey(discussionId)).catch(() => []);
+        if (opening !== this.opening) return;
+        this.commentList = cached.map((entry) => DiscussionCommentModel.fromJson(entry));
+        // The cache already holds every page loaded before.
+        this.hasMoreComments = false;
+      } else {
+        // Offline, a further page adds nothing; online again, the same page is asked for.
+        this.commentPage -= 1;
+      }
+    } catch {
+      // The comments keep what they had.
+    }
+    if (opening !== this.opening) return;
+    this.isCommentLoading = false;
+    this.notifyListeners();
+  }
+
+  private async loadCommentPage(context: AppContext, discussionId: string) {
+    const path = `/comment/discussion/${discussionId}/${this.commentPage}/${PAGE_SIZE}`;
+    const response = await new NetworkService().getApiCall(context, apiUrl(path));
+    if (!response || !Array.isArray(response.data)) throw new Error('No comments came back.');
+    return response.data.map((entry: unknown) => {
+      const comment = DiscussionCommentModel.fromJson(entry);
+      if (comment.likes && comment.likes.length > 0)
+        comment.isLikes = likedBy(comment.likes, this.studentId);
+      return comment;
+    });
+  }
+
+  /** The comment trigger of the screen showing `discussionId`. */
+  scrollListener(context: AppContext, discussionId: string): (metrics: ScrollMetrics) => void {
+    return (metrics) => {
+      if (!isNearEnd(metrics) || this.isCommentLoading) return;
+      if (this.commentList.length === 0 || !this.hasMoreComments) return;
+      this.commentPage += 1;
+      void this.getCommentApi(context, discussionId);
+    };
+  }
+
+  /** The send control: needs a connection and some text. */
+  async send(discussionId: string, context: AppContext): Promise<void> {
+    if (this.comment.text === '') return;
+    if (await isConnected()) await this.postCommentFromData(discussionId, context);
+    else context.showMessageBar(failureBar('no_internet_connection'));
+  }
+
+  /** A finished recording is posted at once, without asking about the connection first. */
+  recordingStopped(discussionId: string, context: AppContext, path: string): Promise<void> {
+    this.audioPath = path;
+    return this.postCommentFromData(discussionId, context);
+  }
+
+  clearRecording(): void {
+    this.audioPath = null;
+    this.notifyListeners();
+  }
+
+  async postCommentFromData(discussionId: string, context: AppContext): Promise<void> {
+    this.isPosting = true;
+    this.notifyListeners();
+    const posted = await postComment({
+      discussion: discussionId,
+      user: this.studentId,
+      text: this.comment.text === '' ? ' ' : this.comment.text,
+      file: await this.commentFile(),
+    });
+    if (posted) {
+      this.audioPath = null;
+      this.attachments.clear();
+      this.comment.clear();
+      this.commentPage = 0;
+      await this.getCommentApi(context, discussionId);
+    }
+    this.isPosting = false;
+    this.notifyListeners();
+  }
+
+  /** The recording wins over a picked file; a comment carries one file at most. */
+  private async commentFile(): Promise<string | null> {
+    const recording = this.audioPath;
+    if (
+      recording !== null &&
+      (await files()
+        .exists(recording)
+        .catch(() => false))
+    )
+      return recording;
+    return this.files?.[0]?.path ?? null;
+  }
+
+  async likeApipostDiscussion(discussionId: string, context: AppContext): Promise<void> {
+    if (!(await isConnected())) {
+      context.showMessageBar(failureBar('no_internet_connection'));
+      return;
+    }
+    this.isLiked = !this.isLiked;
+    this.notifyListeners();
+    await this.sendLike(context, `/discussion/like/${discussionId}`, this.isLiked);
+    this.notifyListeners();
+  }
+
+  async likeApipostComment(position: number, context: AppContext): Promise<void> {
+    if (!(await isConnected())) {
+      context.showMessageBar(failureBar('no_internet_connection'));
+      return;
+    }
+    const comment = this.commentList[position];
+    if (!comment) return;
+    comment.isLikes = !comment.isLikes;
+    this.notifyListeners();
+    await this.sendLike(context, `/comment/like/${comment._id ?? ''}`, comment.isLikes);
+  }
+
+  /** A like that fails keeps its new state: it is the student's choice, shown as made. */
+  private async sendLike(context: AppContext, path: string, isLike: boolean): Promise<void> {
+    const user = (await readUserRecord())?.userInfo?.id ?? this.studentId;
+    const response = await new NetworkService().postApiCall(context, apiUrl(path), {
+      user,
+      isLike,
+    });
+    if (!response) context.showMessageBar(failureBar('something_wrong'));
+  }
+
+  async deleteCommentApi(position: number, context: AppContext): Promise<void> {
+    const comment = this.commentList[position];
+    if (!comment) return;
+    const url = apiUrl(`/comment/${comment._id ?? ''}`);
+    if (!(await new NetworkService().deleteApiCall(context, url))) return;
+    this.commentList = this.commentList.filter((kept) => kept !== comment);
+    this.notifyListeners();
+  }
+
+  /** Closes the discussion once the server has answered; the list then loads anew. */
+  async deleteDiscussionApi(discussionId: string, context: AppContext): Promise<void> {
+    const url = apiUrl(`/discussion/${discussionId}`);
+    if (await new NetworkService().deleteApiCall(context, url)) context.navigator.pop();
+  }
+
+  /** Opens an attachment of the discussion or of the comment at `position`. */
+  openAttachment(
+    context: AppContext,
+    attachment: Attachments,
+    onComment: boolean,
+    position: number,
+  ): Promise<void> {
+    const url = attachmentUrl(attachment, onComment);
+    switch (attachmentKind(attachment.file ?? '', onComment)) {
+      case 'pdf':
+        context.navigator.push('PDFViewOnlineScreen', { url });
+        break;
+      case 'video':
+        context.navigator.push('VideoPlayerOnlineScreen', { url });
+        break;
+      case 'image':
+        context.navigator.push('ImageViewScreen', { url });
+        break;
+      case 'file': {
+        const extension = extensionOf(attachment.file ?? '');
+        return onComment
+          ? this.fileDownloadComment(url, extension, position)
+          : this.fileDownload(url, extension, position);
+      }
+      case 'audio':
+        // Played in place by its own player.
+        break;
+    }
+    return Promise.resolve();
+  }
+
+  fileDownload(url: string, extension: string, position: number): Promise<void> {
+    return this.download(
+      url,
+      extension,
+      (index) => (this.discussionDownloadIndex = index),
+      position,
+    );
+  }
+
+  fileDownloadComment(url: string, extension: string, position: number): Promise<void> {
+    return this.download(url, extension, (index) => (this.commentDownloadIndex = index), position);
+  }
+
+  /** Later downloads of the same type replace the file: it is named by its extension alone. */
+  private async download(
+    url: string,
+    extension: string,
+    setIndex: (index: number) => void,
+    position: number,
+  ): Promise<void> {
+    setIndex(position);
+    this.notifyListeners();
+    try {
+      const path = `${files().temporaryDirectory()}/${extension}`;
+      await fileOpener().download(url, path);
+      setIndex(-1);
+      this.notifyListeners();
+      await fileOpener().open(path);
+    } catch {
+      // Nothing is said; the row stops spinning so that it can be tapped again.
+    }
+    setIndex(-1);
+    this.notifyListeners();
+  }
+
+  pickFiles(context: AppContext): Promise<void> {
+    return this.attachments.pickFiles(context);
+  }
+
+  clearCachedFiles(context: AppContext): Promise<void> {
+    return this.attachments.clearCachedFiles(context);
+  }
+
+  /** The sheet for the discussion, or for the comment at `position`. */
+  showReportBottomSheet(
+    isComment: boolean,
+    position: number,
+    context: AppContext,
+    discussionId: string,
+  ): void {
+    report.showReportBottomSheet(context, this.reportTarget(isComment, position, discussionId));
+  }
+
+  displayDialog(context: AppContext, position: number, isComment: boolean, discussionId: string) {
+    report.displayDialog(context, this.reportTarget(isComment, position, discussionId));
+  }
+
+  reportDiscussionApiCall(reason: string, context: AppContext, discussionId: string) {
+    return report.reportDiscussionApiCall(reason, context, discussionId);
+  }
+
+  reportCommentApiCall(position: number, reason: string, context: AppContext) {
+    return report.reportCommentApiCall(this.commentList[position]?._id ?? '', reason, context);
+  }
+
+  private reportTarget(
+    isComment: boolean,
+    position: number,
+    discussionId: string,
+  ): report.ReportTarget {
+    return isComment
+      ? { kind: 'comment', commentId: this.commentList[position]?._id ?? '' }
+      : { kind: 'discussion', discussionId };
+  }
+}

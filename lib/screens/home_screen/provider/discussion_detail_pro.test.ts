@@ -1,0 +1,242 @@
+import {
+  startReferenceServer,
+  type ReferenceServer,
+} from '../../../../server/testing/reference_server';
+import { NetworkService } from '../../../api/network_service';
+import { Attachments } from '../../../model/discussion_attachments';
+import { DiscussionItemModel } from '../../../model/discussion_item_model';
+import { Author } from '../../../model/discussion_person';
+import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import { RecordingContext } from '../../../testing/recording_context';
+import { apiUrl, header } from '../../../utils/request_headers';
+import { USER_DATA } from '../../../utils/user_record';
+import { attachmentKind } from '../../comment/attachment_kind';
+import { DiscussionDetailPro } from './discussion_detail_pro';
+
+interface ListedDiscussion {
+  _id: string;
+  subject: string;
+}
+
+let server: ReferenceServer;
+let device: NodePlatform;
+let studentId: string;
+/** The demo course's discussions, newest first: a classmate's with attachments and 12 comments. */
+let discussions: ListedDiscussion[];
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  device = installNodePlatform(server.apiBaseUrl);
+  // Attachments lie beside the API on the reference server.
+  device.settings.attachmentBaseUrl = `${server.url}uploads/`;
+  const signedIn = await new NetworkService().postApiCall(
+    new RecordingContext(),
+    apiUrl('/signin'),
+    {
+      phonenumber: '0700123456',
+      password: 'student123',
+      fcmtoken: null,
+    },
+  );
+  const reply = signedIn!.data as { token: string; userInfo: { id: string } };
+  header['x-auth-token'] = reply.token;
+  studentId = reply.userInfo.id;
+  await device.preferences.setString(USER_DATA, JSON.stringify(reply));
+  const courses = await get<{ options: { courseid: { _id: string } }[] }[]>(
+    `/userCourse/user/${studentId}`,
+  );
+  const courseId = courses[0].options[0].courseid._id;
+  discussions = await get(`/discussion/user/${courseId}/${studentId}/0/10`);
+});
+
+async function get<T>(path: string): Promise<T> {
+  const response = await new NetworkService().getApiCall(new RecordingContext(), apiUrl(path));
+  return response!.data as T;
+}
+
+async function opened(index = 0, context = new RecordingContext()) {
+  const pro = new DiscussionDetailPro();
+  await pro.open(context, discussions[index]._id, {});
+  return pro;
+}
+
+const texts = (pro: DiscussionDetailPro) => pro.commentList.map((comment) => comment.text);
+
+describe('the discussion screen', () => {
+  test('shows the last like state of the student, and a discussion without likes as not liked', async () => {
+    const context = new RecordingContext();
+    const pro = await opened(0, context);
+    expect(pro.isLiked).toBe(false);
+    await pro.likeApipostDiscussion(discussions[0]._id, context);
+    await pro.open(context, discussions[0]._id, {});
+    expect(pro.isLiked).toBe(true);
+
+    await pro.likeApipostDiscussion(discussions[0]._id, context);
+    await pro.open(context, discussions[0]._id, {});
+    expect(pro.isLiked).toBe(false);
+
+    await pro.likeApipostDiscussion(discussions[0]._id, context);
+    await pro.open(context, discussions[1]._id, {});
+    expect([pro.discussion?.likes, pro.isLiked]).toEqual([[], false]);
+    expect(context.bars).toEqual([]);
+  });
+
+  test('comments come in pages of 10, and a post reloads them from the first page', async () => {
+    const context = new RecordingContext();
+    const pro = await opened(0, context);
+    expect([pro.commentList.length, pro.hasMoreComments]).toEqual([10, true]);
+    pro.scrollListener(context, discussions[0]._id)({ position: 900, maxScrollExtent: 1000 });
+    await new Promise<void>((resolve) => pro.addListener(() => !pro.isCommentLoading && resolve()));
+    expect([pro.commentList.length, pro.hasMoreComments, pro.commentPage]).toEqual([12, false, 1]);
+
+    pro.comment.setText('I see it now.');
+    await pro.send(discussions[0]._id, context);
+    expect([texts(pro)[0], pro.commentList.length, pro.commentPage]).toEqual([
+      'I see it now.',
+      10,
+      0,
+    ]);
+    expect(pro.comment.text).toBe('');
+  });
+
+  test('the send control does nothing without text and refuses without a connection', async () => {
+    const context = new RecordingContext();
+    const pro = await opened(1, context);
+    const before = texts(pro);
+    await pro.send(discussions[1]._id, context);
+    device.connectivity.online = false;
+    pro.comment.setText('Offline words');
+    await pro.send(discussions[1]._id, context);
+    expect(context.bars.map((bar) => bar.text)).toEqual(['no_internet_connection']);
+    expect(texts(pro)).toEqual(before);
+    expect(pro.comment.text).toBe('Offline words');
+  });
+
+  test('a recording wins over a picked file and is posted with one blank as its text', async () => {
+    const context = new RecordingContext();
+    const pro = await opened(1, context);
+    const picked = `${device.files.temporaryDirectory()}/picked/table.csv`;
+    await device.files.writeText(picked, 'a,b');
+    device.pickers.nextFiles = [{ uri: picked, name: 'table.csv', mimeType: null, size: 3 }];
+    await pro.pickFiles(context);
+    const clip = `${device.files.temporaryDirectory()}/1718000000000000.m4a`;
+    await device.files.writeText(clip, 'AUDIO');
+    await pro.recordingStopped(discussions[1]._id, context, clip);
+
+    const [posted] = pro.commentList;
+    expect(posted.text).toBe(' ');
+    expect(posted.attachments?.map((a) => a.file)).toEqual([expect.stringMatching(/\.m4a$/)]);
+    expect([pro.audioPath, pro.files, pro.isPosting]).toEqual([null, null, false]);
+  });
+
+  test('a refused delete keeps the comment; the student deletes their own', async () => {
+    const context = new RecordingContext();
+    const pro = await opened(1, context);
+    pro.comment.setText('Mine to delete');
+    await pro.send(discussions[1]._id, context);
+    const others = pro.commentList.findIndex((comment) => comment.user?._id !== studentId);
+    const before = texts(pro);
+    await pro.deleteCommentApi(others, context);
+    expect(texts(pro)).toEqual(before);
+
+    await pro.deleteCommentApi(0, context);
+    expect(texts(pro)).toEqual(before.slice(1));
+    expect(await get(`/comment/discussion/${discussions[1]._id}/0/10`)).toHaveLength(
+      before.length - 1,
+    );
+  });
+
+  test('offline, the discussion and its comments come from what was loaded before', async () => {
+    const context = new RecordingContext();
+    const online = await opened(0, context);
+    device.connectivity.online = false;
+    const offline = await opened(0, context);
+    expect(offline.discussion).toEqual(online.discussion);
+    expect(texts(offline)).toEqual(texts(online));
+    expect(offline.hasMoreComments).toBe(false);
+    const liked = offline.isLiked;
+    await offline.likeApipostDiscussion(discussions[0]._id, context);
+    expect([offline.isLiked, context.bars.map((bar) => bar.text)]).toEqual([
+      liked,
+      ['no_internet_connection'],
+    ]);
+  });
+
+  test('a discussion still in the queue is shown from its list entry, without a request', async () => {
+    device.connectivity.online = false;
+    const item = new DiscussionItemModel(
+      null,
+      'Queued',
+      'Why?',
+      '2024-02-03T10:00:00.000Z',
+      new Author(null, null, 'Demo', 'Student'),
+    );
+    const pro = new DiscussionDetailPro();
+    await pro.open(new RecordingContext(), '', item.toJson());
+    expect([
+      pro.discussion?.subject,
+      pro.discussion?.description,
+      pro.discussion?.author?.name,
+    ]).toEqual(['Queued', 'Why?', 'Demo']);
+    expect([pro.discussion?.attachments, pro.commentList, pro.isDiscussionLoading]).toEqual([
+      null,
+      [],
+      false,
+    ]);
+  });
+});
+
+describe('attachments', () => {
+  test.each([
+    ['voice.M4A', true, 'audio'],
+    ['voice.m4a', false, 'audio'],
+    ['reading.mp3', true, 'file'],
+    ['reading.mp3', false, 'audio'],
+    ['notes.PDF', true, 'pdf'],
+    ['clip.mp4', false, 'video'],
+    ['photo.JPEG', true, 'image'],
+    ['sheet.csv', false, 'file'],
+  ])('%s on a comment (%s) opens as %s', (file, onComment, kind) => {
+    expect(attachmentKind(file, onComment)).toBe(kind);
+  });
+
+  test('a comment mp3 is downloaded under its extension and opened; viewers get the whole URL', async () => {
+    const context = new RecordingContext();
+    const pro = await opened(0, context);
+    pro.commentPage = 1;
+    await pro.getCommentApi(context, discussions[0]._id);
+    const withFile = pro.commentList.findIndex((comment) =>
+      comment.attachments?.some((a) => a.file?.endsWith('.mp3')),
+    );
+    const [mp3] = pro.commentList[withFile].attachments!;
+    const shown: number[] = [];
+    pro.addListener(() => shown.push(pro.commentDownloadIndex));
+    await pro.openAttachment(context, mp3, true, withFile);
+
+    const path = `${device.files.temporaryDirectory()}/mp3`;
+    expect(device.fileOpener.opened).toEqual([path]);
+    expect((await device.files.readBytes(path)).length).toBeGreaterThan(1000);
+    expect(shown).toEqual([withFile, -1, -1]);
+
+    const pdf = pro.discussion!.attachments!.find((a) => a.file?.endsWith('.pdf'))!;
+    await pro.openAttachment(context, pdf, false, 1);
+    await pro.openAttachment(
+      context,
+      new Attachments(null, 'x/drawing.png', null, null, 0),
+      true,
+      0,
+    );
+    expect(context.navigations).toEqual([
+      { action: 'push', route: 'PDFViewOnlineScreen', params: { url: pdf.file } },
+      {
+        action: 'push',
+        route: 'ImageViewScreen',
+        params: { url: `${server.url}uploads/x/drawing.png` },
+      },
+    ]);
+  });
+});

@@ -1,0 +1,105 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AppColors } from '../../../utils/app_colors';
+import { useWatch } from '../../../utils/provider_container';
+import { AppText } from '../../../widgets/app_text';
+import { useAppContext } from '../../../widgets/use_app_context';
+import { DiscussionListPro } from '../provider/discussion_list_pro';
+import { DiscussionRow } from './discussion_row';
+import { sessionDiscussionStart } from './discussion_session';
+
+const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => ({
+  position: nativeEvent.contentOffset.y,
+  maxScrollExtent: nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
+});
+
+/** The "discussion" page of a course: its discussions, newest first, and the way to start one. */
+export function DiscussionListScreen({ courseId }: { courseId: string }) {
+  const context = useAppContext();
+  const pro = useWatch(DiscussionListPro);
+  const onScroll = useMemo(() => pro.scrollListener(context, courseId), [pro, context, courseId]);
+
+  useEffect(() => {
+    const session = sessionDiscussionStart(courseId);
+    return () => session.close();
+  }, [courseId]);
+
+  // On opening, and on coming back from the form or from a discussion.
+  useFocusEffect(
+    useCallback(() => {
+      void pro.refresh(context, courseId);
+    }, [pro, context, courseId]),
+  );
+
+  let body;
+  if (pro.isLoading && pro.page === 0) {
+    body = <ActivityIndicator style={styles.centred} color={AppColors.primary} />;
+  } else if (pro.discussionList.length === 0) {
+    body = (
+      <View style={styles.centred}>
+        <AppText text="no_discussion_available" fontSize={20} color={AppColors.primary} />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={pro.discussionList}
+        keyExtractor={(item, index) => item._id ?? `queued-${index}`}
+        onScroll={(event) => onScroll(metricsOf(event))}
+        scrollEventThrottle={100}
+        renderItem={({ item }) => (
+          <DiscussionRow
+            item={item}
+            onOpen={() =>
+              context.navigator.push('DiscussionDetailScreen', {
+                discussionId: item._id ?? '',
+                item: item.toJson(),
+              })
+            }
+          />
+        )}
+      />
+    );
+  }
+  return (
+    <View style={styles.page}>
+      {body}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="add"
+        onPress={() => context.navigator.push('CreateDiscussionScreen', { courseId })}
+        style={styles.add}
+      >
+        <MaterialIcons name="add" size={30} color={AppColors.background} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    position: 'absolute',
+    end: 16,
+    bottom: 16,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: AppColors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

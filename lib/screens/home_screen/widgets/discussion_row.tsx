@@ -1,0 +1,55 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { DiscussionItemModel } from '../../../model/discussion_item_model';
+import { AppColors } from '../../../utils/app_colors';
+import { getConvertedDate } from '../../../utils/converted_date';
+import { AppText } from '../../../widgets/app_text';
+
+interface Props {
+  item: DiscussionItemModel;
+  onOpen: () => void;
+}
+
+/** One discussion of the list: who wrote it, how long ago, and its subject. */
+export function DiscussionRow({ item, onOpen }: Props) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onOpen} style={styles.row}>
+      <Image
+        source={require('../../../../assets/images/profile_person.png')}
+        style={styles.person}
+      />
+      <View style={styles.texts}>
+        <View style={styles.firstLine}>
+          <View style={styles.name}>
+            <AppText
+              text={item.author?.name ?? ''}
+              fontSize={20}
+              color={AppColors.primary}
+              maxLines={1}
+            />
+          </View>
+          <AppText
+            text={getConvertedDate(item.createdAt ?? '')}
+            fontSize={12}
+            color={AppColors.grey}
+          />
+        </View>
+        <AppText text={item.subject ?? ''} fontSize={15} color={AppColors.primary} maxLines={5} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.grey,
+  },
+  person: { width: 50, height: 50, borderRadius: 8 },
+  texts: { flex: 1, marginStart: 12 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1 },
+});

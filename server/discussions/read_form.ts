@@ -1,0 +1,55 @@
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { FastifyRequest } from 'fastify';
+
+import type { StoredUpload, UploadStore } from '../files/upload_store';
+import { HttpError } from '../http/http_error';
+
+export interface ReadForm {
+  fields: Record<string, string>;
+  files: StoredUpload[];
+  /** Removes the stored files again, for a form that is refused after reading. */
+  discard(): Promise<void>;
+}
+
+/** Reads a multipart form; its "file" parts are stored under server-made names as they arrive. */
+export async function readForm(
+  request: FastifyRequest,
+  uploads: UploadStore,
+  maxFiles: number,
+): Promise<ReadForm> {
+  const fields: Record<string, string> = {};
+  const files: StoredUpload[] = [];
+  const discard = async () => {
+    await Promise.all(files.map((file) => rm(join(uploads.directory, file.name), { force: true })));
+  };
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+      } else if (part.fieldname !== 'file' || files.length >= maxFiles) {
+        part.file.resume();
+        throw new HttpError(400, `Send at most ${maxFiles} files, each as "file".`);
+      } else {
+        files.push(await uploads.save(part));
+      }
+    }
+  } catch (error) {
+    await discard();
+    throw error;
+  }
+  return { fields, files, discard };
+}
+
+/** A page number and size from the path: whole numbers, the size at most 50. */
+export function pageOf(page: string, size: string): { page: number; size: number } {
+  const [pageNumber, sizeNumber] = [Number(page), Number(size)];
+  if (!Number.isSafeInteger(pageNumber) || pageNumber < 0) {
+    throw new HttpError(400, 'The page must be a whole number from 0.');
+  }
+  if (!Number.isSafeInteger(sizeNumber) || sizeNumber < 1 || sizeNumber > 50) {
+    throw new HttpError(400, 'The page size must be from 1 to 50.');
+  }
+  return { page: pageNumber, size: sizeNumber };
+}
