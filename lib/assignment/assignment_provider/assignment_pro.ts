@@ -1,4 +1,395 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { Keyboard } from 'react-native';
 
-/** State of its screen; its fields and operations arrive with the screen. */
-export class AssignmentPro extends ChangeNotifier {}
+import { NetworkService } from '../../api/network_service';
+import { NetworkUtil } from '../../api/network_util';
+import { fileOpener } from '../../platform/file_opener';
+import { files } from '../../platform/files';
+import { createHttpClient } from '../../platform/http';
+import { preferences } from '../../platform/preferences';
+import type { AppContext } from '../../utils/app_context';
+import { CommentAttachments } from '../../utils/attachments/comment_attachments';
+import type { PickedFile } from '../../utils/attachments/picked_file';
+import { ChangeNotifier } from '../../utils/change_notifier';
+import { formCheckBar } from '../../utils/message_bars';
+import {
+  displayDialog,
+  reportCommentApiCall,
+  reportOptionList,
+  showReportBottomSheet,
+} from '../../utils/report';
+import { apiUrl, header } from '../../utils/request_headers';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { readUserRecord } from '../../utils/user_record';
+import type { Attachments } from '../assignment_attachments';
+import { AssignmentCommentListModel } from '../assignment_commentlist_model';
+import { AssignmentModel } from '../assignment_model';
+import { AssignmentSubmissionModel } from '../assignment_submission_model';
+import { attachmentAction, attachmentUrl, extensionOf } from '../attachment_links';
+import { COMMENT_PAGE_SIZE, nearEnd, type ScrollPosition } from './comment_paging';
+
+export const assignmentDetailKey = (lessonId: string) => `assignment_detail_${lessonId}`;
+export const assignmentCommentKey = (assignmentId: string) => `assingment_comment_${assignmentId}`;
+export const assignmentSubmissionKey = (assignmentId: string) =>
+  `assingment_submission_${assignmentId}`;
+
+/** Which attachment list a download belongs to; each has its own spinner. */
+export type DownloadList = 'attachment' | 'comment' | 'submission';
+
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+function readList<T>(json: unknown, read: (entry: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new Error('A list was expected.');
+  return json.map(read);
+}
+
+/** The stored text of a cache entry; a missing entry fails the load like a missing reply. */
+async function cached(key: string): Promise<unknown> {
+  const saved = await preferences().getString(key);
+  if (saved === null) throw new Error(`Nothing stored under ${key}.`);
+  return JSON.parse(saved);
+}
+
+/**
+ * The assignment of a lesson with its comment thread and the student's submissions, each kept
+ * for reading offline; the comment being written, with its file or recording, until it is sent.
+ */
+export class AssignmentPro extends ChangeNotifier {
+  assignmentModel: AssignmentModel | null = null;
+  isAssignmentLoading = false;
+  isCommentLoading = false;
+  isSubmissionLoading = false;
+  isPosting = false;
+  /** The last page of the thread asked for, from 0. */
+  commentPage = 0;
+  /** Whether the last page read online was full, so that another may follow. */
+  moreComments = true;
+  commentList: AssignmentCommentListModel[] = [];
+  submissionList: AssignmentSubmissionModel[] = [];
+  studentId = '';
+  readonly commentController = new TextEditingController();
+  recordedAudioPath: string | null = null;
+  readonly reportOptionList = reportOptionList;
+  /** Positions whose attachment is being fetched; −1 while none is. */
+  downloadIndex: Record<DownloadList, number> = { attachment: -1, comment: -1, submission: -1 };
+  /** The tab shown by the screen: 0 comments, 1 submission. */
+  selectedTab = 0;
+
+  private readonly attachments = new CommentAttachments(() => this.notifyListeners());
+  private scrollTrigger: ((position: ScrollPosition) => void) | null = null;
+  // Each load counts itself, so that a reply to an older one can no longer change the screen.
+  private assignmentLoads = 0;
+  private commentLoads = 0;
+  private submissionLoads = 0;
+
+  /** The file picked for the comment; null while none was picked. */
+  get files(): PickedFile[] | null {
+    return this.attachments.files;
+  }
+
+  /** A new screen starts on the thread's first page, with the comments tab shown. */
+  openScreen(): void {
+    this.selectedTab = 0;
+    this.commentPage = 0;
+  }
+
+  selectTab(index: number): void {
+    this.selectedTab = index;
+    this.notifyListeners();
+  }
+
+  async getAssignmentApi(context: AppContext, lessonId: string): Promise<void> {
+    const load = ++this.assignmentLoads;
+    this.isAssignmentLoading = true;
+    this.assignmentModel = null;
+    this.notifyListeners();
+    this.studentId = (await readUserRecord())?.userInfo?.id ?? '';
+    let assignment: AssignmentModel | null;
+    try {
+      const reply = await this.assignmentReply(context, lessonId);
+      assignment = reply.length > 0 ? AssignmentModel.fromJson(reply[0]) : null;
+    } catch {
+      assignment = null;
+    }
+    if (load !== this.assignmentLoads) return;
+    this.isAssignmentLoading = false;
+    this.assignmentModel = assignment;
+    this.notifyListeners();
+    if (assignment === null) return;
+    void this.getAssignmentSubmissionFromData(context);
+    void this.getAssignmentCommentApi(context);
+  }
+
+  private async assignmentReply(context: AppContext, lessonId: string): Promise<unknown[]> {
+    if (!(await new NetworkUtil().isConnected())) {
+      return readList(await cached(assignmentDetailKey(lessonId)), (entry) => entry);
+    }
+    const response = await new NetworkService().getApiCall(
+      context,
+      apiUrl(`/assignment/lesson/${lessonId}`),
+    );
+    if (response === null) throw new Error('No reply.');
+    const reply = readList(response.data, (entry) => entry);
+    await preferences().setString(assignmentDetailKey(lessonId), JSON.stringify(reply));
+    return reply;
+  }
+
+  async getAssignmentCommentApi(context: AppContext): Promise<void> {
+    const load = ++this.commentLoads;
+    const assignmentId = this.assignmentModel?._id ?? '';
+    const page = this.commentPage;
+    if (page === 0) this.commentList = [];
+    this.isCommentLoading = true;
+    this.notifyListeners();
+    try {
+      if (await new NetworkUtil().isConnected()) {
+        const response = await new NetworkService().getApiCall(
+          context,
+          apiUrl(
+            `/assignmentcomment/assignment/${assignmentId}/${this.studentId}/${page}/${COMMENT_PAGE_SIZE}`,
+          ),
+        );
+        if (response === null) throw new Error('No reply.');
+        const comments = readList(response.data, AssignmentCommentListModel.fromJson);
+        if (load !== this.commentLoads) return;
+        this.isCommentLoading = false;
+        this.moreComments = comments.length >= COMMENT_PAGE_SIZE;
+        this.commentList = [...this.commentList, ...comments];
+        this.notifyListeners();
+        await preferences().setString(
+          assignmentCommentKey(assignmentId),
+          JSON.stringify(this.commentList.map((comment) => comment.toJson())),
+        );
+      } else {
+        // Later pages are already in the stored thread; reading it again would repeat it.
+        const comments =
+          page === 0
+            ? readList(await cached(assignmentCommentKey(assignmentId)), (entry) =>
+                AssignmentCommentListModel.fromJson(entry),
+              )
+            : [];
+        if (load !== this.commentLoads) return;
+        this.commentList = [...this.commentList, ...comments];
+        this.isCommentLoading = false;
+        this.notifyListeners();
+      }
+    } catch {
+      if (load !== this.commentLoads) return;
+      this.isCommentLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Installs the thread's paging for the screen; the returned function removes it again. */
+  scrollListener(context: AppContext): () => void {
+    const trigger = (position: ScrollPosition) => {
+      if (
+        !nearEnd(position) ||
+        this.isCommentLoading ||
+        this.commentList.length === 0 ||
+        !this.moreComments
+      ) {
+        return;
+      }
+      this.commentPage += 1;
+      void this.getAssignmentCommentApi(context);
+    };
+    this.scrollTrigger = trigger;
+    return () => {
+      if (this.scrollTrigger === trigger) this.scrollTrigger = null;
+    };
+  }
+
+  /** Each movement of the thread list. */
+  commentsScrolled(position: ScrollPosition): void {
+    this.scrollTrigger?.(position);
+  }
+
+  async getAssignmentSubmissionFromData(context: AppContext): Promise<void> {
+    const load = ++this.submissionLoads;
+    const assignmentId = this.assignmentModel?._id ?? '';
+    this.submissionList = [];
+    this.isSubmissionLoading = true;
+    this.notifyListeners();
+    let submissions: AssignmentSubmissionModel[] = [];
+    try {
+      if (await new NetworkUtil().isConnected()) {
+        const response = await new NetworkService().getApiCall(
+          context,
+          apiUrl(`/assignment/submission/${assignmentId}/${this.studentId}`),
+        );
+        if (response === null) throw new Error('No reply.');
+        submissions = readList(response.data, AssignmentSubmissionModel.fromJson);
+        await preferences().setString(
+          assignmentSubmissionKey(assignmentId),
+          JSON.stringify(submissions.map((submission) => submission.toJson())),
+        );
+      } else {
+        submissions = readList(
+          await cached(assignmentSubmissionKey(assignmentId)),
+          AssignmentSubmissionModel.fromJson,
+        );
+      }
+    } catch {
+      submissions = [];
+    }
+    if (load !== this.submissionLoads) return;
+    this.isSubmissionLoading = false;
+    this.submissionList = submissions;
+    this.notifyListeners();
+  }
+
+  /** The upload button works with nothing handed in yet, or when the latest was rejected. */
+  get canSubmit(): boolean {
+    const latest = this.submissionList.at(-1);
+    return latest === undefined || latest.status === 'rejected';
+  }
+
+  /** The send control: typed text goes out only with a connection; an empty field does nothing. */
+  async sendComment(context: AppContext): Promise<void> {
+    if (!(await new NetworkUtil().isConnected())) {
+      context.showMessageBar(formCheckBar('no_internet_connection'));
+      return;
+    }
+    if (this.commentController.text !== '') await this.postAssignmentCommentFromData(context);
+  }
+
+  /** Sends the comment with its recording or else its first picked file; at most one file. */
+  async postAssignmentCommentFromData(context: AppContext): Promise<void> {
+    this.isPosting = true;
+    this.notifyListeners();
+    try {
+      const form = new FormData();
+      form.append('user', this.studentId);
+      form.append('assignment', this.assignmentModel?._id ?? '');
+      form.append('text', this.commentController.text || ' ');
+      const file = await this.commentFile();
+      if (file !== null) await files().appendToForm(form, 'file', file, fileName(file));
+      await createHttpClient().send({
+        method: 'POST',
+        url: apiUrl('/assignmentcomment'),
+        headers: { enctype: 'multipart/form-data', 'x-auth-token': header['x-auth-token'] ?? '' },
+        body: form,
+      });
+      this.recordedAudioPath = null;
+      this.attachments.clear();
+      this.commentController.clear();
+      Keyboard.dismiss();
+      this.commentPage = 0;
+      void this.getAssignmentCommentApi(context);
+    } catch {
+      // The text, the file and the recording stay for another try.
+    }
+    this.isPosting = false;
+    this.notifyListeners();
+  }
+
+  private async commentFile(): Promise<string | null> {
+    const recording = this.recordedAudioPath;
+    if (recording !== null && (await files().exists(recording))) return recording;
+    return this.attachments.files?.[0]?.path ?? null;
+  }
+
+  /** A recording kept for the next comment; null drops it. */
+  setRecordedAudio(path: string | null): void {
+    this.recordedAudioPath = path;
+    this.notifyListeners();
+  }
+
+  /** A comment the server did not delete stays in the thread. */
+  async deleteAssignmentCommentApi(position: number, context: AppContext): Promise<void> {
+    const comment = this.commentList[position];
+    if (comment === undefined) return;
+    const response = await new NetworkService().deleteApiCall(
+      context,
+      apiUrl(`/assignmentcomment/${comment._id ?? ''}`),
+    );
+    if (response === null) return;
+    this.commentList = this.commentList.filter((kept) => kept !== comment);
+    this.notifyListeners();
+  }
+
+  /** Viewers open what they can show; any other file is fetched and handed to the device. */
+  openAttachment(
+    context: AppContext,
+    list: DownloadList,
+    position: number,
+    attachment: Attachments,
+  ): void {
+    const file = attachment.file ?? '';
+    const url = attachmentUrl(attachment, list === 'comment');
+    const action = attachmentAction(file);
+    if (action === 'pdf') context.navigator.push('PDFViewOnlineScreen', { url });
+    else if (action === 'video') context.navigator.push('VideoPlayerOnlineScreen', { url });
+    else if (action === 'image') context.navigator.push('ImageViewScreen', { url });
+    else if (action === 'download') {
+      const extension = extensionOf(file);
+      if (list === 'attachment') void this.fileDownload(url, extension, position);
+      else if (list === 'comment') void this.fileDownloadComment(url, extension, position);
+      else void this.fileDownloadSubmission(url, extension, position);
+    }
+  }
+
+  fileDownload(url: string, extension: string, position: number): Promise<void> {
+    return this.download('attachment', position, url, extension);
+  }
+
+  fileDownloadComment(url: string, extension: string, position: number): Promise<void> {
+    return this.download('comment', position, url, extension);
+  }
+
+  fileDownloadSubmission(url: string, extension: string, position: number): Promise<void> {
+    return this.download('submission', position, url, extension);
+  }
+
+  /**
+   * Fetches a file no screen of the app shows and opens it with the device's application. It is
+   * named by its type alone, so the next file of that type replaces it.
+   */
+  private async download(
+    list: DownloadList,
+    position: number,
+    url: string,
+    extension: string,
+  ): Promise<void> {
+    if (url === '') return;
+    this.setDownloadIndex(list, position);
+    try {
+      const path = `${files().temporaryDirectory()}/${extension}`;
+      await fileOpener().download(url, path);
+      this.setDownloadIndex(list, -1);
+      await fileOpener().open(path);
+    } catch {
+      // Nothing opens; the row shows its file name again.
+    }
+    this.setDownloadIndex(list, -1);
+  }
+
+  private setDownloadIndex(list: DownloadList, position: number): void {
+    this.downloadIndex = { ...this.downloadIndex, [list]: position };
+    this.notifyListeners();
+  }
+
+  pickFiles(context: AppContext): Promise<void> {
+    return this.attachments.pickFiles(context);
+  }
+
+  clearCachedFiles(context: AppContext): Promise<void> {
+    return this.attachments.clearCachedFiles(context);
+  }
+
+  showReportBottomSheet(position: number, context: AppContext): void {
+    showReportBottomSheet(context, { kind: 'comment', commentId: this.commentIdAt(position) });
+  }
+
+  displayDialog(position: number, context: AppContext): void {
+    displayDialog(context, { kind: 'comment', commentId: this.commentIdAt(position) });
+  }
+
+  reportCommentApiCall(position: number, reason: string, context: AppContext): Promise<boolean> {
+    return reportCommentApiCall(this.commentIdAt(position), reason, context);
+  }
+
+  private commentIdAt(position: number): string {
+    return this.commentList[position]?._id ?? '';
+  }
+}

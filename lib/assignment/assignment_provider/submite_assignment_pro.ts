@@ -1,4 +1,102 @@
+import { NetworkUtil } from '../../api/network_util';
+import {
+  postSubmission,
+  queueSubmission,
+  readSubmissionQueue,
+  submissionForm,
+} from '../../api/assignment_queue';
+import { Assignment } from '../../model/assignment_post_model';
+import type { AppContext } from '../../utils/app_context';
+import { ListAttachments } from '../../utils/attachments/list_attachments';
+import type { PickedFile } from '../../utils/attachments/picked_file';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { formCheckBar } from '../../utils/message_bars';
+import { TextEditingController } from '../../utils/text_editing_controller';
+import { readUserRecord } from '../../utils/user_record';
+import { copyForQueue } from '../../screens/comment/queued_copies';
 
-/** State of its screen; its fields and operations arrive with the screen. */
-export class SubmiteAssignmentPro extends ChangeNotifier {}
+/**
+ * The work being handed in: its description, which outlives the form, and the picture and file
+ * chosen for it. Offline, the work waits in the queue with copies of its files.
+ */
+export class SubmiteAssignmentPro extends ChangeNotifier {
+  isSubmitting = false;
+  readonly descriptionController = new TextEditingController();
+  private readonly attachments = new ListAttachments({ multiple: false }, () =>
+    this.notifyListeners(),
+  );
+
+  get files(): readonly PickedFile[] {
+    return this.attachments.files;
+  }
+
+  get image(): string | null {
+    return this.attachments.image;
+  }
+
+  /** Each opening of the form starts without files; the description stays. */
+  openForm(): void {
+    this.attachments.reset();
+  }
+
+  showPicker(context: AppContext): void {
+    this.attachments.showPicker(context);
+  }
+
+  pickFiles(context: AppContext): Promise<void> {
+    return this.attachments.pickFiles(context);
+  }
+
+  _selectImageFromGallery(): Promise<void> {
+    return this.attachments.selectImageFromGallery();
+  }
+
+  clearCachedFiles(position: number): void {
+    this.attachments.clearCachedFiles(position);
+  }
+
+  clearImageFiles(): void {
+    this.attachments.clearImageFiles();
+  }
+
+  /** Blanks count as a description; an empty one is refused before anything is sent. */
+  submit(context: AppContext, assignmentId: string): Promise<void> {
+    if (this.descriptionController.text === '') {
+      context.showMessageBar(formCheckBar('please_enter_description'));
+      return Promise.resolve();
+    }
+    return this.AssignmentSubmissionFromData(context, assignmentId);
+  }
+
+  /** Sends the work, or queues it offline; either way the form closes once it is safe. */
+  async AssignmentSubmissionFromData(context: AppContext, assignmentId: string): Promise<void> {
+    this.isSubmitting = true;
+    this.notifyListeners();
+    try {
+      const student = (await readUserRecord())?.userInfo?.id ?? '';
+      const description = this.descriptionController.text;
+      const paths = [
+        ...(this.image === null ? [] : [this.image]),
+        ...this.files.map((file) => file.path),
+      ];
+      if (await new NetworkUtil().isConnected()) {
+        await postSubmission(
+          await submissionForm({ description, student, assignment: assignmentId }, paths),
+        );
+      } else {
+        // Read first: copies made for a queue that cannot be read would only be left behind.
+        await readSubmissionQueue();
+        const copies = await copyForQueue(paths);
+        const createdAt = new Date().toISOString();
+        await queueSubmission(
+          new Assignment(student, description, assignmentId, createdAt, copies),
+        );
+      }
+      context.navigator.pop();
+    } catch {
+      // The form stays open with everything in it, for another try.
+    }
+    this.isSubmitting = false;
+    this.notifyListeners();
+  }
+}

@@ -1,10 +1,11 @@
-import { Suspense } from 'react';
+import { Suspense, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppColors } from '../../../utils/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { LessonVideo } from '../../../widgets/lesson_video';
+import { useAppContext } from '../../../widgets/use_app_context';
 import { usePlayableSource } from '../../../widgets/use_playable_source';
 import type { LessonList } from './lesson_list';
 
@@ -20,6 +21,15 @@ function PanelButton({ text, onPress }: { text: string; onPress?: () => void }) 
 export function VideoPanel({ list }: { list: LessonList }) {
   const uri = usePlayableSource(list.video?.path ?? null);
   const playing = uri !== null && !list.videoLoading;
+  const context = useAppContext();
+  const pause = useRef<() => void>(() => {});
+
+  // The lesson stops while its assignment is open; both ids are the lesson's.
+  const openAssignment = () => {
+    pause.current();
+    const lessonId = list.openedLessonId ?? '';
+    context.navigator.push('AssignmentScreen', { lessonId, chapterId: lessonId });
+  };
   return (
     <View style={styles.panel}>
       <View style={styles.screen}>
@@ -29,7 +39,10 @@ export function VideoPanel({ list }: { list: LessonList }) {
               <LessonVideo
                 key={uri}
                 uri={uri}
-                onStarted={(player) => list.videoStarted(player)}
+                onStarted={(player) => {
+                  pause.current = player.pause;
+                  list.videoStarted(player);
+                }}
                 onChange={(ended) => list.videoChanged(ended)}
               />
             </Suspense>
@@ -43,8 +56,7 @@ export function VideoPanel({ list }: { list: LessonList }) {
       </View>
       <View style={styles.buttons}>
         <PanelButton text="viewpdf" onPress={playing ? () => void list.viewPdf() : undefined} />
-        {/* The assignment screen opens from here once it is part of the app. */}
-        <PanelButton text="assignment" />
+        <PanelButton text="assignment" onPress={playing ? openAssignment : undefined} />
       </View>
     </View>
   );

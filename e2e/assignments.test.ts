@@ -1,0 +1,184 @@
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import dari from '../lib/language/dr.json';
+import en from '../lib/language/en.json';
+import { demoStudent } from '../server/db/demo_student';
+import { storedReports } from '../server/testing/read_reports';
+import { appUnderTest, signIn } from './app_under_test';
+import { screenshot } from './browser';
+
+jest.setTimeout(180_000);
+
+const app = appUnderTest();
+
+const classmatesQuestion = 'Does the mitochondria count as a part?';
+
+/** Downloads the Biology lesson, plays it, and opens its assignment from the video panel. */
+async function openAssignment(page: Page, lesson: string, texts = en) {
+  await page.getByRole('button', { name: 'Biology', exact: true }).click();
+  await page.getByRole('tab', { name: texts.lecturers }).waitFor();
+  const row = page.getByLabel(lesson, { exact: true });
+  if (!(await row.getByText('Ready', { exact: true }).isVisible())) {
+    await row.getByRole('button', { name: 'Download' }).click();
+    await row.getByText('Ready', { exact: true }).waitFor({ timeout: 40_000 });
+  }
+  await row.click();
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
+  await page.getByRole('button', { name: texts.assignment }).click();
+}
+
+/** Comes back to the lesson list from any screen above it. */
+async function backToCourse(page: Page) {
+  while (!(await page.getByRole('tab', { name: en.lecturers }).isVisible())) {
+    await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  }
+}
+
+async function pickFile(page: Page, open: () => Promise<void>, name: string, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(text) });
+}
+
+/** The statuses of the demo student's work, as the submission tab lists them. */
+async function statuses(page: Page) {
+  await page.getByRole('tab', { name: en.submission }).click();
+  return page.getByText(new RegExp(`^${en.status} `)).innerText();
+}
+
+test('the student reads an assignment, talks about it and hands in work twice', async () => {
+  const { context, page } = await app.openApp();
+  await signIn(page);
+  await openAssignment(page, 'Parts of a Cell');
+  await page.getByText('Draw and label a cell', { exact: true }).waitFor();
+  await page.getByText(classmatesQuestion).waitFor();
+  await screenshot(page, 'assignment-1-screen');
+
+  // The handed-out worksheet and diagram open in the app's viewers.
+  await page.getByRole('button', { name: 'assignment_cell_tasks.pdf' }).click();
+  await page.locator('canvas').waitFor();
+  await screenshot(page, 'assignment-2-pdf');
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  await page.getByRole('button', { name: 'assignment_cell_diagram.jpg' }).first().click();
+  await page.waitForFunction(() => {
+    const picture = document.querySelector<HTMLImageElement>('img[alt="image"]');
+    return picture !== null && picture.complete && picture.naturalWidth > 0;
+  });
+  await screenshot(page, 'assignment-3-image');
+  await page.getByRole('button', { name: 'back', exact: true }).click();
+  // The answer sheet no viewer shows is handed to the browser to save.
+  const saved = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'assignment_answer_sheet.docx' }).click();
+  const sheet = await saved;
+  expect(sheet.suggestedFilename()).toBe('attachment.docx');
+  const served = await fetch(`${app.server.url}uploads/assignment_answer_sheet.docx`);
+  expect(readFileSync((await sheet.path())!)).toEqual(Buffer.from(await served.arrayBuffer()));
+
+  // A comment with text, one with a file, and the student's own one deleted again.
+  const field = page.getByPlaceholder(en.add_comment);
+  await field.fill('I will draw both cells on one page.');
+  await page.getByLabel('send').click();
+  await page.getByText('I will draw both cells on one page.').waitFor();
+  await pickFile(page, () => page.getByLabel('attach').click(), 'labels.txt', 'nucleus, membrane');
+  await page.getByText('labels.txt').waitFor();
+  await field.fill('My list of labels');
+  await page.getByLabel('send').click();
+  await page.getByText('My list of labels').waitFor();
+  await screenshot(page, 'assignment-4-comments');
+  // The comment with the file is the student's newest, first in the thread.
+  await page.getByLabel('more').first().click();
+  await page.getByRole('menuitem', { name: en.delete }).click();
+  await page.getByText(en.delete_comment).waitFor();
+  await page.getByRole('button', { name: en.yes }).click();
+  await page.getByText('My list of labels').waitFor({ state: 'detached' });
+  await page.getByText('I will draw both cells on one page.').waitFor();
+
+  // A classmate's question is reported.
+  const classmateRow = page
+    .locator('div', { hasText: classmatesQuestion })
+    .filter({ has: page.getByLabel('more') });
+  await classmateRow.last().getByLabel('more').click();
+  await page.getByRole('menuitem', { name: en.report }).click();
+  await page.getByText(en.report_option_3, { exact: true }).click();
+  await page.getByText(en.comment_reported).waitFor();
+  expect(storedReports(app.server).at(-1)?.issue_type).toBe(en.report_option_3);
+
+  // The drawing was sent back, so the student hands it in again.
+  expect(await statuses(page)).toBe(`${en.status} rejected`);
+  await screenshot(page, 'assignment-5-rejected');
+  await page.getByLabel('upload').click();
+  await page.getByPlaceholder(en.add_description).fill('Labelled this time');
+  await pickFile(
+    page,
+    async () => {
+      await page.getByRole('button', { name: en.select_files }).click();
+      await page.getByText('File', { exact: true }).click();
+    },
+    'drawing.txt',
+    'a labelled drawing',
+  );
+  await page.getByText('drawing.txt').waitFor();
+  await screenshot(page, 'assignment-6-form');
+  await page.getByRole('button', { name: en.submit }).click();
+  await page.getByText(`${en.status} pending`).waitFor();
+  expect(await page.getByLabel('upload').getAttribute('aria-disabled')).toBe('true');
+  await screenshot(page, 'assignment-7-resubmitted');
+  await context.close();
+});
+
+test('offline, handed-in work waits on the device and arrives once back online', async () => {
+  const { context, page } = await app.openApp();
+  await signIn(page);
+  await openAssignment(page, 'Cell Division');
+  await page.getByText('The stages of mitosis', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: en.submission }).click();
+  await page.getByText(en.no_submissions).waitFor();
+
+  await context.setOffline(true);
+  await page.getByLabel('upload').click();
+  await page.getByPlaceholder(en.add_description).fill('Written on the bus');
+  await pickFile(
+    page,
+    async () => {
+      await page.getByRole('button', { name: en.select_files }).click();
+      await page.getByText('File', { exact: true }).click();
+    },
+    'stages.txt',
+    'prophase, metaphase, anaphase, telophase',
+  );
+  await page.getByRole('button', { name: en.submit }).click();
+  await page.getByText(en.no_submissions).waitFor();
+  const queued = await page.evaluate(() => localStorage.getItem('assignment'));
+  expect(queued).toContain('Written on the bus');
+  await screenshot(page, 'assignment-8-queued');
+
+  // Back online, the next request first sends what waited.
+  await context.setOffline(false);
+  await backToCourse(page);
+  await page.getByRole('button', { name: en.assignment }).click();
+  expect(await statuses(page)).toBe(`${en.status} pending`);
+  expect(await page.evaluate(() => localStorage.getItem('assignment'))).toBeNull();
+  await screenshot(page, 'assignment-9-arrived');
+  await context.close();
+});
+
+test('in Dari the assignment reads right to left', async () => {
+  // The saved language, as the welcome screen stores it ("s" marks a text).
+  const { context, page } = await app.openApp(undefined, async (fresh) => {
+    await fresh.addInitScript(() => localStorage.setItem('LAGUAGE_CODE', 'sdr'));
+  });
+  await page.getByRole('button', { name: dari.log_in, exact: true }).click();
+  await page.getByPlaceholder(dari.phone_number).fill(demoStudent.phonenumber);
+  await page.getByPlaceholder(dari.password).fill(demoStudent.password);
+  await page.getByRole('button', { name: dari.login, exact: true }).click();
+  await openAssignment(page, 'Parts of a Cell', dari);
+  await page.getByRole('tab', { name: dari.comments }).waitFor();
+  await page.getByText(classmatesQuestion).waitFor();
+  await screenshot(page, 'assignment-10-dari');
+  await page.getByRole('tab', { name: dari.submission }).click();
+  await page.getByText(new RegExp(`^${dari.status} `)).waitFor();
+  await screenshot(page, 'assignment-11-dari-submission');
+  await context.close();
+});

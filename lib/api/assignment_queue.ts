@@ -1,0 +1,110 @@
+import { Assignment, AssignmentPostModel } from '../model/assignment_post_model';
+import { createHttpClient } from '../platform/http';
+import { files } from '../platform/files';
+import { preferences } from '../platform/preferences';
+import { apiUrl, header } from '../utils/request_headers';
+import { singleFlight } from './single_flight';
+
+/** The preference that holds the submissions made offline. */
+export const ASSIGNMENT = 'assignment';
+
+/** The text after the last "/" of a path names the file part. */
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/**
+ * The submission form as the online form sends it: the picture first, then the files. A phone
+ * sends each file by its path, so it is read when the form goes out.
+ */
+export async function submissionForm(
+  fields: { description: string; student: string; assignment: string },
+  paths: readonly string[],
+): Promise<FormData> {
+  const form = new FormData();
+  form.append('description', fields.description);
+  form.append('student', fields.student);
+  form.append('assignment', fields.assignment);
+  for (const path of paths) await files().appendToForm(form, 'file', path, fileName(path));
+  return form;
+}
+
+/** Posts a submission form; resolves only when the server took it. */
+export async function postSubmission(form: FormData): Promise<void> {
+  await createHttpClient().send({
+    method: 'POST',
+    url: apiUrl('/assignment/submission'),
+    headers: { enctype: 'multipart/form-data', 'x-auth-token': header['x-auth-token'] ?? '' },
+    body: form,
+  });
+}
+
+/** The copies still on the device: one that is gone would otherwise hold the work back for good. */
+async function remainingCopies(paths: readonly string[]): Promise<string[]> {
+  const present = await Promise.all(paths.map((path) => files().exists(path)));
+  return paths.filter((_path, index) => present[index]);
+}
+
+/** Sends one queued submission; true when the server took it. Failures stay silent. */
+async function sendQueuedSubmission(item: Assignment): Promise<boolean> {
+  try {
+    const form = await submissionForm(
+      {
+        description: item.description ?? '',
+        student: item.student ?? '',
+        assignment: item.assignment ?? '',
+      },
+      await remainingCopies(item.file ?? []),
+    );
+    await postSubmission(form);
+  } catch {
+    return false;
+  }
+  // The server keeps its own copies now; ours would only fill the device.
+  await Promise.all(
+    (item.file ?? []).map((path) =>
+      files()
+        .delete(path)
+        .catch(() => {}),
+    ),
+  );
+  return true;
+}
+
+/**
+ * Sends every queued submission in order; the ones the server did not take stay for the next
+ * flush. An unreadable queue stays as it is.
+ */
+export const syncAssignmentData = singleFlight(async (): Promise<void> => {
+  const saved = await preferences().getString(ASSIGNMENT);
+  if (!saved) return;
+  const waiting = readQueue(saved);
+  if (!waiting) return;
+  const failed: Assignment[] = [];
+  for (const item of waiting) {
+    if (!(await sendQueuedSubmission(item))) failed.push(item);
+  }
+  // A submission queued while the pass ran is kept behind the ones that failed.
+  const now = await preferences().getString(ASSIGNMENT);
+  await storeQueue([...failed, ...((now && readQueue(now)) || []).slice(waiting.length)]);
+});
+
+/** The waiting submissions; rejects when the queue cannot be read, so that none is lost with it. */
+export async function readSubmissionQueue(): Promise<Assignment[]> {
+  const saved = await preferences().getString(ASSIGNMENT);
+  return saved ? (readQueue(saved) ?? []) : [];
+}
+
+/** Adds a submission at the end of the queue, as it stands now. */
+export async function queueSubmission(item: Assignment): Promise<void> {
+  await storeQueue([...(await readSubmissionQueue()), item]);
+}
+
+async function storeQueue(left: Assignment[]): Promise<void> {
+  if (left.length === 0) await preferences().remove(ASSIGNMENT);
+  else
+    await preferences().setString(
+      ASSIGNMENT,
+      JSON.stringify(new AssignmentPostModel(left).toJson()),
+    );
+}
+
+const readQueue = (saved: string) => AssignmentPostModel.fromJson(JSON.parse(saved)).assignment;

@@ -1,0 +1,92 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { AppColors } from '../utils/app_colors';
+import type { AppContext } from '../utils/app_context';
+import { getConvertedDate } from '../utils/converted_date';
+import { PostMenu } from '../screens/comment/post_menu';
+import { AppText } from '../widgets/app_text';
+import type { AssignmentCommentListModel } from './assignment_commentlist_model';
+import type { AssignmentPro } from './assignment_provider/assignment_pro';
+import { AttachmentEntry } from './attachment_entry';
+
+const personPicture = require('../../assets/images/profile_person.png');
+
+interface Props {
+  comment: AssignmentCommentListModel;
+  position: number;
+  pro: AssignmentPro;
+  context: AppContext;
+}
+
+/** One comment: its writer, text, files and age, with delete for one's own and report for others. */
+export function AssignmentCommentRow({ comment, position, pro, context }: Props) {
+  const [confirming, setConfirming] = useState(false);
+  const own = comment.user?._id != null && comment.user._id === pro.studentId;
+  const downloading = pro.downloadIndex.comment === position;
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.content}>
+        <Image source={personPicture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <View style={styles.body}>
+          <AppText text={comment.user?.name ?? ''} fontSize={14} color="black" />
+          {(comment.text ?? '') !== '' && (
+            <AppText text={comment.text ?? ''} fontSize={12} color="black" />
+          )}
+          {(comment.attachments ?? []).map((attachment, index) => (
+            <AttachmentEntry
+              key={attachment._id ?? index}
+              attachment={attachment}
+              onComment
+              downloading={downloading}
+              onOpen={() => pro.openAttachment(context, 'comment', position, attachment)}
+            />
+          ))}
+          <AppText
+            text={getConvertedDate(comment.createdAt ?? '')}
+            fontSize={12}
+            color={AppColors.grey}
+          />
+        </View>
+        <PostMenu
+          own={own}
+          onSelect={() =>
+            own ? setConfirming(true) : pro.showReportBottomSheet(position, context)
+          }
+        />
+      </View>
+      <View style={styles.divider} />
+      <Portal>
+        <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
+          <Dialog.Content>
+            <AppText text="delete_comment" fontSize={18} color={AppColors.primary} maxLines={5} />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              onPress={() => {
+                setConfirming(false);
+                void pro.deleteAssignmentCommentApi(position, context);
+              }}
+            >
+              <AppText text="yes" fontSize={20} color={AppColors.primary} />
+            </Button>
+            <Button onPress={() => setConfirming(false)}>
+              <AppText text="no" fontSize={20} color={AppColors.primary} />
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingTop: 8 },
+  content: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 4 },
+  picture: { width: 55, height: 55, borderRadius: 8 },
+  body: { flex: 1, marginStart: 10, gap: 2 },
+  divider: { height: 5, backgroundColor: '#EEEEEE', marginTop: 8 },
+});

@@ -1,0 +1,287 @@
+import { readFile } from 'node:fs/promises';
+
+import {
+  startReferenceServer,
+  type ReferenceServer,
+} from '../../../server/testing/reference_server';
+import type { NodePlatform } from '../../platform/node';
+import { RecordingContext } from '../../testing/recording_context';
+import { Attachments } from '../assignment_attachments';
+import { AssignmentSubmissionModel } from '../assignment_submission_model';
+import { AssignmentPro, assignmentSubmissionKey } from './assignment_pro';
+import { demoLessonId, deviceFile, settled, signInDemoStudent } from './assignment_test_setup';
+
+let server: ReferenceServer;
+let device: NodePlatform;
+let studentId: string;
+let token: string;
+/** Eleven comments by classmates, so the thread has a second page. */
+let cellLesson: string;
+/** One comment by a classmate. */
+let divisionLesson: string;
+
+beforeAll(async () => {
+  server = await startReferenceServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  ({ device, studentId, token } = await signInDemoStudent(server));
+  cellLesson ??= await demoLessonId(studentId, 'Parts of a Cell');
+  divisionLesson ??= await demoLessonId(studentId, 'Cell Division');
+});
+
+/** The screen opening: its first page of the thread, the submissions, all loaded. */
+async function opened(lessonId: string, context = new RecordingContext()) {
+  const pro = new AssignmentPro();
+  pro.openScreen();
+  pro.scrollListener(context);
+  await pro.getAssignmentApi(context, lessonId);
+  await loaded(pro);
+  return pro;
+}
+
+const loaded = (pro: AssignmentPro) =>
+  settled(pro, (state) => !state.isCommentLoading && !state.isSubmissionLoading);
+
+/** Scrolls the thread to its end, as far as it goes, and waits for what that loads. */
+async function scrollToEnd(pro: AssignmentPro) {
+  pro.commentsScrolled({ offset: 1000, maxExtent: 1000 });
+  await loaded(pro);
+}
+
+/** A comment written on another device, straight to the server. */
+async function postComment(assignmentId: string, text: string) {
+  const form = new FormData();
+  form.append('user', studentId);
+  form.append('assignment', assignmentId);
+  form.append('text', text);
+  const response = await fetch(`${server.apiBaseUrl}/assignmentcomment`, {
+    method: 'POST',
+    headers: { 'x-auth-token': token },
+    body: form,
+  });
+  expect(response.status).toBe(200);
+}
+
+const texts = (pro: AssignmentPro) => pro.commentList.map((comment) => comment.text);
+
+describe('the comment thread', () => {
+  test('a page of exactly 10 allows another page, one of 9 stops paging', async () => {
+    const first = await opened(divisionLesson);
+    const assignmentId = first.assignmentModel!._id!;
+    for (let count = first.commentList.length; count < 9; count++) {
+      await postComment(assignmentId, `Question ${count}`);
+    }
+
+    const nine = await opened(divisionLesson);
+    expect([nine.commentList.length, nine.moreComments]).toEqual([9, false]);
+    await scrollToEnd(nine);
+    expect(nine.commentPage).toBe(0);
+
+    await postComment(assignmentId, 'Question 9');
+    const ten = await opened(divisionLesson);
+    expect([ten.commentList.length, ten.moreComments]).toEqual([10, true]);
+    await scrollToEnd(ten);
+    expect([ten.commentPage, ten.commentList.length, ten.moreComments]).toEqual([1, 10, false]);
+  });
+
+  test('a successful post reloads the thread from its first page', async () => {
+    const context = new RecordingContext();
+    const pro = await opened(cellLesson, context);
+    await scrollToEnd(pro);
+    expect(pro.commentPage).toBe(1);
+    expect(pro.commentList.length).toBeGreaterThan(10);
+
+    pro.commentController.setText('Here is my question');
+    await pro.sendComment(context);
+    await loaded(pro);
+    expect(pro.commentPage).toBe(0);
+    expect(pro.commentList).toHaveLength(10);
+    expect(texts(pro)[0]).toBe('Here is my question');
+    expect(pro.commentController.text).toBe('');
+  });
+
+  test('offline, the stored thread shows once however far it is scrolled', async () => {
+    const online = await opened(cellLesson);
+    await scrollToEnd(online);
+    const stored = texts(online);
+
+    device.connectivity.online = false;
+    const offline = await opened(cellLesson);
+    expect(texts(offline)).toEqual(stored);
+    await scrollToEnd(offline);
+    await scrollToEnd(offline);
+    expect(texts(offline)).toEqual(stored);
+  });
+
+  test('a second assignment opened after paging through a first shows only its own first page', async () => {
+    const context = new RecordingContext();
+    const pro = await opened(cellLesson, context);
+    await scrollToEnd(pro);
+    expect(pro.commentPage).toBe(1);
+
+    pro.openScreen();
+    await pro.getAssignmentApi(context, divisionLesson);
+    await loaded(pro);
+    const assignmentId = pro.assignmentModel!._id;
+    expect(pro.commentPage).toBe(0);
+    expect(pro.commentList.every((comment) => comment.assignment === assignmentId)).toBe(true);
+  });
+
+  test('offline, sending is refused with a message and nothing is posted', async () => {
+    const context = new RecordingContext();
+    const pro = await opened(cellLesson, context);
+    device.connectivity.online = false;
+    pro.commentController.setText('Not sent');
+    await pro.sendComment(context);
+    expect(context.bars.map((bar) => bar.text)).toEqual(['no_internet_connection']);
+    expect(pro.commentController.text).toBe('Not sent');
+  });
+
+  test('a delete the server refuses keeps the comment; one of the student’s own goes', async () => {
+    const context = new RecordingContext();
+    const first = await opened(cellLesson, context);
+    await postComment(first.assignmentModel!._id!, 'Mine to delete');
+    const pro = await opened(cellLesson, context);
+    const classmates = pro.commentList.findIndex((comment) => comment.user?._id !== studentId);
+    const classmatesComment = pro.commentList[classmates];
+
+    await pro.deleteAssignmentCommentApi(classmates, context);
+    expect(pro.commentList).toContain(classmatesComment);
+
+    const own = texts(pro).indexOf('Mine to delete');
+    await pro.deleteAssignmentCommentApi(own, context);
+    expect(texts(pro)).not.toContain('Mine to delete');
+    expect(texts(await opened(cellLesson))).not.toContain('Mine to delete');
+  });
+});
+
+describe('the file of a comment', () => {
+  /** The bytes of the file the newest comment carries, as the server serves them. */
+  async function newestCommentFile(): Promise<string> {
+    const pro = await opened(cellLesson);
+    const file = pro.commentList[0].attachments?.[0]?.file;
+    const response = await fetch(`${server.url}uploads/${file}`);
+    return response.text();
+  }
+
+  test.each([
+    ['only the first of the picked files', false, 'first picked'],
+    ['the recording rather than a picked file', true, 'recorded voice'],
+  ])('a comment carries %s', async (_case, recorded, sent) => {
+    const context = new RecordingContext();
+    const pro = await opened(cellLesson, context);
+    device.pickers.nextFiles = [
+      {
+        uri: await deviceFile(device, 'a.txt', 'first picked'),
+        name: 'a.txt',
+        mimeType: null,
+        size: 12,
+      },
+      {
+        uri: await deviceFile(device, 'b.txt', 'second picked'),
+        name: 'b.txt',
+        mimeType: null,
+        size: 13,
+      },
+    ];
+    await pro.pickFiles(context);
+    if (recorded) pro.setRecordedAudio(await deviceFile(device, 'voice.m4a', 'recorded voice'));
+
+    await pro.postAssignmentCommentFromData(context);
+    await loaded(pro);
+    expect(await newestCommentFile()).toBe(sent);
+    expect([pro.files, pro.recordedAudioPath]).toEqual([null, null]);
+  });
+
+  test('a post the server refuses keeps the text, the file and the recording', async () => {
+    const context = new RecordingContext();
+    const pro = await opened(cellLesson, context);
+    const voice = await deviceFile(device, 'voice.m4a', 'recorded voice');
+    pro.setRecordedAudio(voice);
+    pro.commentController.setText('With my voice');
+    pro.studentId = 'someone-else';
+
+    await pro.postAssignmentCommentFromData(context);
+    expect([pro.commentController.text, pro.recordedAudioPath, pro.isPosting]).toEqual([
+      'With my voice',
+      voice,
+      false,
+    ]);
+  });
+});
+
+describe('the attachments no viewer shows', () => {
+  test('are fetched under their type alone and opened; a failed fetch opens nothing', async () => {
+    const context = new RecordingContext();
+    const pro = await opened(cellLesson, context);
+    const attachments = pro.assignmentModel!.attachments!;
+    const sheet = attachments.findIndex((attachment) => attachment.file?.endsWith('.docx'));
+
+    const openedFiles = device.fileOpener.opened;
+    pro.openAttachment(context, 'attachment', sheet, attachments[sheet]);
+    expect(pro.downloadIndex.attachment).toBe(sheet);
+    await settled(pro, (state) => state.downloadIndex.attachment === -1 && openedFiles.length > 0);
+    expect(context.navigations).toEqual([]);
+    expect(openedFiles).toEqual([`${device.files.temporaryDirectory()}/docx`]);
+    const served = await fetch(attachments[sheet].file!);
+    expect(await readFile(openedFiles[0])).toEqual(Buffer.from(await served.arrayBuffer()));
+
+    await pro.fileDownload(`${server.url}uploads/missing.docx`, 'docx', sheet);
+    expect([openedFiles.length, pro.downloadIndex.attachment]).toEqual([1, -1]);
+  });
+
+  test.each([
+    ['a.pdf', 'PDFViewOnlineScreen'],
+    ['b.MP4', 'VideoPlayerOnlineScreen'],
+    ['c.JPG', 'ImageViewScreen'],
+    ['d.jpeg', 'ImageViewScreen'],
+  ])('%s opens in the %s', async (file, route) => {
+    const context = new RecordingContext();
+    const pro = new AssignmentPro();
+    pro.openAttachment(context, 'comment', 0, new Attachments(null, file));
+    expect(context.navigations).toEqual([
+      { action: 'push', route, params: { url: `${server.url}uploads/${file}` } },
+    ]);
+  });
+});
+
+describe('the submissions', () => {
+  test('the seeded rejected work allows another submission', async () => {
+    const pro = await opened(cellLesson);
+    expect(pro.submissionList.map((submission) => submission.status)).toEqual(['rejected']);
+    expect(pro.canSubmit).toBe(true);
+  });
+
+  test.each([
+    ['nothing handed in yet', [], true],
+    ['the latest rejected', ['pending', 'rejected'], true],
+    ['the latest waiting for review', ['rejected', 'pending'], false],
+    ['the latest without a status', ['rejected', null], false],
+    ['"Rejected" written otherwise', ['Rejected'], false],
+  ])('with %s (%j), the upload button works: %s', (_case, statuses, enabled) => {
+    const pro = new AssignmentPro();
+    pro.submissionList = statuses.map((status) => AssignmentSubmissionModel.fromJson({ status }));
+    expect(pro.canSubmit).toBe(enabled);
+  });
+
+  test('a "score" given as a number makes the stored list unreadable', async () => {
+    const online = await opened(cellLesson);
+    const key = assignmentSubmissionKey(online.assignmentModel!._id!);
+    const stored = JSON.parse((await device.preferences.getString(key))!) as object[];
+    device.connectivity.online = false;
+
+    expect((await opened(cellLesson)).submissionList).toHaveLength(1);
+    await device.preferences.setString(key, JSON.stringify([{ ...stored[0], score: 7 }]));
+    const unreadable = await opened(cellLesson);
+    expect([unreadable.submissionList, unreadable.isSubmissionLoading]).toEqual([[], false]);
+  });
+
+  test('offline without anything stored, no assignment is shown and nothing more is asked', async () => {
+    device.connectivity.online = false;
+    const pro = await opened(cellLesson);
+    expect([pro.assignmentModel, pro.isAssignmentLoading]).toEqual([null, false]);
+    expect([pro.commentList, pro.submissionList]).toEqual([[], []]);
+  });
+});

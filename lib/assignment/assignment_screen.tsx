@@ -1,0 +1,119 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AppColors } from '../utils/app_colors';
+import type { AppContext } from '../utils/app_context';
+import { read, useWatch } from '../utils/provider_container';
+import type { RootStackParamList } from '../utils/routes';
+import { AppBar } from '../widgets/app_bar';
+import { AppText } from '../widgets/app_text';
+import { COLUMN_MAX_WIDTH } from '../widgets/centered_column';
+import { useAppContext } from '../widgets/use_app_context';
+import { AssignmentCommentsPage } from './assignment_comments_page';
+import type { AssignmentModel } from './assignment_model';
+import { AssignmentPro } from './assignment_provider/assignment_pro';
+import { sessionAssignmentStart } from './assignment_session';
+import { AssignmentSubmissionPage } from './assignment_submission_page';
+import { AssignmentTabbar } from './assignment_tabbar';
+import { AttachmentStrip } from './attachment_entry';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AssignmentScreen'>;
+
+interface BodyProps {
+  assignment: AssignmentModel;
+  pro: AssignmentPro;
+  context: AppContext;
+  onUpload: () => void;
+}
+
+function AssignmentBody({ assignment, pro, context, onUpload }: BodyProps) {
+  return (
+    <View style={styles.body}>
+      <AppText text={assignment.title ?? ''} fontSize={15} color="black" />
+      <AppText text={assignment.description ?? ''} fontSize={12} color={AppColors.grey} />
+      <AttachmentStrip
+        attachments={assignment.attachments ?? []}
+        downloading={(position) => pro.downloadIndex.attachment === position}
+        onOpen={(attachment, position) =>
+          pro.openAttachment(context, 'attachment', position, attachment)
+        }
+      />
+      <View style={styles.rule} />
+      <AssignmentTabbar selected={pro.selectedTab} onSelect={(index) => pro.selectTab(index)} />
+      {pro.selectedTab === 0 ? (
+        <AssignmentCommentsPage pro={pro} context={context} />
+      ) : (
+        <AssignmentSubmissionPage pro={pro} context={context} onUpload={onUpload} />
+      )}
+    </View>
+  );
+}
+
+/** A lesson's assignment with its files, its comment thread and the student's submissions. */
+export function AssignmentScreen({ route, navigation }: Props) {
+  const { lessonId, chapterId } = route.params;
+  const context = useAppContext();
+  const pro = useWatch(AssignmentPro);
+  const formOpen = useRef(false);
+
+  useEffect(() => {
+    const session = sessionAssignmentStart(lessonId, chapterId);
+    const assignments = read(AssignmentPro);
+    assignments.openScreen();
+    const removeTrigger = assignments.scrollListener(context);
+    void assignments.getAssignmentApi(context, lessonId);
+    return () => {
+      session.close();
+      removeTrigger();
+    };
+  }, [context, lessonId, chapterId]);
+
+  // However the form closed, what was handed in is read again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!formOpen.current) return;
+        formOpen.current = false;
+        void read(AssignmentPro).getAssignmentSubmissionFromData(context);
+      }),
+    [navigation, context],
+  );
+
+  const openForm = (assignmentId: string) => {
+    formOpen.current = true;
+    context.navigator.push('SubmiteAssignment', { assignmentId });
+  };
+
+  const assignment = pro.assignmentModel;
+  return (
+    <View style={styles.screen}>
+      <AppBar title="assignment" bold onBack={() => context.navigator.pop()} />
+      <View style={styles.column}>
+        {pro.isAssignmentLoading ? (
+          <ActivityIndicator accessibilityLabel="loading" style={styles.centre} />
+        ) : assignment === null ? (
+          <View style={styles.centre}>
+            <AppText text="no_assignments_available" fontSize={20} color={AppColors.primary} />
+          </View>
+        ) : (
+          <AssignmentBody
+            assignment={assignment}
+            pro={pro}
+            context={context}
+            onUpload={() => openForm(assignment._id ?? '')}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, margin: 10, gap: 4 },
+  rule: { height: 3, backgroundColor: AppColors.primary },
+});
