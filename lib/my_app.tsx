@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AssignmentScreen } from './assignment/assignment_screen';
+import { SubmiteAssignment } from './assignment/submite_assignment';
 import { datePicker } from './platform/date_picker';
 import { LoginScreen } from './screens/auth_screen/login_screen';
 import { MobileNoScreen } from './screens/auth_screen/mobile_no_screen';
@@ -12,8 +14,14 @@ import { PersonalDetails } from './screens/auth_screen/personal_details';
 import { SchoolDetails } from './screens/auth_screen/school_details';
 import { SplaceScreen } from './screens/auth_screen/splace_screen';
 import { WelcomeScreen } from './screens/auth_screen/welcome_screen';
+import { CreateDiscussionScreen } from './screens/comment/create_discussion_screen';
+import { DiscussionDetailScreen } from './screens/comment/discussion_detail_screen';
 import { CourseDetailScreen } from './screens/home_screen/download/course_detail_screen';
+import { ImageViewScreen } from './screens/home_screen/download/image_view_screen';
+import { PDFViewOnlineScreen } from './screens/home_screen/download/pdf_view_online_screen';
 import { PDFViewScreen } from './screens/home_screen/download/pdf_view_screen';
+import { VideoPlayerOnlineScreen } from './screens/home_screen/download/video_player_online_screen';
+import { BookViewScreen } from './screens/home_screen/library/book_view_screen';
 import { MyNavigationBar } from './screens/home_screen/my_navigation_bar';
 import { WelcomeQuizScreen } from './screens/quiz/quzi_screen';
 import { ResultScreen } from './screens/quiz/result_screen';
@@ -33,6 +41,8 @@ import { listenToRootLocale, setRootLocale } from './utils/root_locale';
 import type { RootStackParamList, RouteName } from './utils/routes';
 import { ForegroundNotificationDialog } from './widgets/foreground_notification_dialog';
 import { MessageBarHost } from './widgets/message_bar_host';
+import { SheetHost } from './widgets/sheet_host';
+import { TextDialogHost } from './widgets/text_dialog_host';
 import { TextsContext } from './widgets/texts_context';
 import { StatusBarBackdrop } from './widgets/status_bar_backdrop';
 
@@ -112,10 +122,20 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
                 <Stack.Screen name="MyNavigationBar" component={MyNavigationBar} />
                 <Stack.Screen name="CourseDetailScreen" component={CourseDetailScreen} />
                 <Stack.Screen name="PDFViewScreen" component={PDFViewScreen} />
+                <Stack.Screen name="BookViewScreen" component={BookViewScreen} />
                 <Stack.Screen name="WelcomeQuizScreen" component={WelcomeQuizScreen} />
                 <Stack.Screen name="ResultScreen" component={ResultScreen} />
+                <Stack.Screen name="PDFViewOnlineScreen" component={PDFViewOnlineScreen} />
+                <Stack.Screen name="VideoPlayerOnlineScreen" component={VideoPlayerOnlineScreen} />
+                <Stack.Screen name="ImageViewScreen" component={ImageViewScreen} />
+                <Stack.Screen name="CreateDiscussionScreen" component={CreateDiscussionScreen} />
+                <Stack.Screen name="DiscussionDetailScreen" component={DiscussionDetailScreen} />
+                <Stack.Screen name="AssignmentScreen" component={AssignmentScreen} />
+                <Stack.Screen name="SubmiteAssignment" component={SubmiteAssignment} />
               </Stack.Navigator>
             </NavigationContainer>
+            <SheetHost />
+            <TextDialogHost />
             <MessageBarHost />
             <DatePickerHost />
             <ForegroundNotificationDialog alert={alert} onClose={() => setAlert(null)} />

@@ -1,3 +1,5 @@
+import type { JsonObject } from '../model/json_readers';
+
 /** Every screen of the navigation stack with the arguments it is opened with. */
 export type RootStackParamList = {
   SplaceScreen: undefined;
@@ -15,6 +17,19 @@ export type RootStackParamList = {
   ResultScreen: { score: number; questionTotal: number; userId: string; quizId: string };
   /** An unwrapped lesson PDF on the device, and the lesson it belongs to. */
   PDFViewScreen: { path: string; lessonId: string };
+  /** An unwrapped library book on the device, and the book's id. */
+  BookViewScreen: { path: string; bookId: string };
+  /** The lesson's id selects the assignment; the second id only goes into the visit's record. */
+  AssignmentScreen: { lessonId: string; chapterId: string };
+  /** The assignment's "_id". */
+  SubmiteAssignment: { assignmentId: string };
+  /** An attachment, by its absolute URL. */
+  PDFViewOnlineScreen: { url: string };
+  VideoPlayerOnlineScreen: { url: string };
+  ImageViewScreen: { url: string };
+  CreateDiscussionScreen: { courseId: string };
+  /** The id is "" for a discussion still waiting to be sent; the item is its list entry's JSON. */
+  DiscussionDetailScreen: { discussionId: string; item: JsonObject };
 };
 
 export type RouteName = keyof RootStackParamList;

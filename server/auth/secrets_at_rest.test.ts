@@ -27,8 +27,12 @@ describe('what the server keeps on disk', () => {
   afterAll(() => server.close());
 
   async function everythingOnDisk(): Promise<string> {
-    const names = await readdir(server.dataDir);
-    const files = await Promise.all(names.map((name) => readFile(join(server.dataDir, name))));
+    const entries = await readdir(server.dataDir, { recursive: true, withFileTypes: true });
+    const files = await Promise.all(
+      entries
+        .filter((entry) => entry.isFile())
+        .map((entry) => readFile(join(entry.parentPath, entry.name))),
+    );
     return Buffer.concat(files).toString('latin1');
   }
 

@@ -2,9 +2,13 @@ import type { Database } from 'better-sqlite3';
 
 import { accountTables } from './tables/accounts';
 import { applicationSessionTables } from './tables/application_sessions';
+import { assignmentTables } from './tables/assignments';
 import { courseTables } from './tables/courses';
+import { discussionTables } from './tables/discussions';
 import { enrolmentTables } from './tables/enrolments';
+import { libraryTables } from './tables/library';
 import { quizQuestionTables } from './tables/quiz_questions';
+import { reportTables } from './tables/reports';
 import { schoolTables } from './tables/schools';
 
 // Groups in dependency order: later groups reference the tables of earlier ones.
@@ -15,6 +19,10 @@ const tableGroups = [
   enrolmentTables,
   quizQuestionTables,
   applicationSessionTables,
+  libraryTables,
+  discussionTables,
+  assignmentTables,
+  reportTables,
 ];
 
 export function createSchema(db: Database): void {

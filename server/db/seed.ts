@@ -3,8 +3,11 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { findUserById, insertUser, updatePasswordHash } from '../users/user_store';
 import { demoId, demoIdKinds } from './demo_ids';
+import { seedDemoAssignments } from './seed_assignments';
 import { demoStudent } from './demo_student';
 import { enrolDemoStudent, seedDemoCourses } from './seed_courses';
+import { seedDemoLibrary } from './seed_library';
+import { seedDemoDiscussions } from './seed_discussions';
 
 const demoSchool = {
   id: '65d3a0c1e4b0a1b2c3d40001',
@@ -51,6 +54,9 @@ async function seedFreshDatabase(db: Database): Promise<void> {
     const courseIds = seedDemoCourses(db, demoSchool.id);
     const student = insertUser(db, { ...profile, passwordHash, fcmtoken: null });
     enrolDemoStudent(db, student.id, courseIds, new Date());
+    seedDemoLibrary(db, student.id, new Date());
+    seedDemoDiscussions(db, student.id, courseIds, new Date());
+    seedDemoAssignments(db, student.id, new Date());
   })();
 }
 

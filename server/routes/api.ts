@@ -5,12 +5,19 @@ import { requireToken } from '../auth/require_token';
 import type { DownloadSettings } from '../files/download_settings';
 import type { UploadStore } from '../files/upload_store';
 import { applicationSessionRoutes } from './application_sessions';
+import { assignmentRoutes } from './assignments';
+import { assignmentCommentRoutes } from './assignments_comments';
 import { chapterRoutes } from './chapters';
 import { deleteAccountRoutes } from './delete_account';
+import { discussionRoutes } from './discussions';
+import { discussionCommentRoutes } from './discussions_comments';
 import { fileManagementRoutes } from './file_management';
+import { libraryRoutes } from './library';
+import { libraryFileRoutes } from './library_files';
 import { questionRoutes } from './questions';
 import { quizResultRoutes } from './quiz_results';
 import { quizRoutes } from './quizzes';
+import { reportRoutes } from './reports';
 import { signinRoutes } from './signin';
 import { signupRoutes } from './signup';
 import { userCourseRoutes } from './user_courses';
@@ -26,6 +33,8 @@ export async function apiRoutes(
   api.get('/', async () => ({ ok: true }));
   signinRoutes(api, db);
   signupRoutes(api, db);
+  // The downloader sends no token: its signed link and "auth" header let it in.
+  libraryFileRoutes(api, db, downloads);
 
   await api.register(async (signedIn) => {
     requireToken(signedIn, db);
@@ -37,5 +46,11 @@ export async function apiRoutes(
     quizResultRoutes(signedIn, db);
     fileManagementRoutes(signedIn, db, downloads);
     deleteAccountRoutes(signedIn, db);
+    libraryRoutes(signedIn, db, downloads);
+    discussionRoutes(signedIn, db, uploads);
+    discussionCommentRoutes(signedIn, db, uploads);
+    assignmentRoutes(signedIn, db, uploads);
+    assignmentCommentRoutes(signedIn, db, uploads);
+    reportRoutes(signedIn, db);
   });
 }
