@@ -9,8 +9,12 @@ import { fonts } from './platform/fonts';
 import { setHttpOverrides } from './platform/http';
 import { notifications, type PushMessage } from './platform/notifications';
 import { registerOfflineShell } from './platform/offline_shell/offline_shell';
+import { settings } from './platform/settings';
+import { allowsApiBaseUrl } from './platform/settings/cleartext_rule';
 import { AppColors } from './utils/app_colors';
 import { startupChannel } from './utils/notification_setup';
+import { CleartextRefusalScreen } from './widgets/cleartext_refusal_screen';
+import { fetchLazyPartsAhead } from './widgets/lazy_parts';
 
 /** Background pushes run in a context of their own and only bring the push service up. */
 export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
@@ -38,7 +42,10 @@ export async function startUp(): Promise<void> {
   // Without its font the app falls back to the system's, which still reads.
   await ignoringFailure(() => fonts().load());
   // The first screen need not wait for the browser to keep its offline copy.
-  void ignoringFailure(() => registerOfflineShell());
+  void ignoringFailure(async () => {
+    await registerOfflineShell();
+    await fetchLazyPartsAhead();
+  });
 }
 
 /** The root comes up only once the start-up steps have finished. */
@@ -51,6 +58,11 @@ function StartGate({ started }: { started: Promise<void> }) {
 }
 
 export function startApp(): void {
+  const { apiBaseUrl } = settings();
+  if (!allowsApiBaseUrl(apiBaseUrl)) {
+    registerRootComponent(() => <CleartextRefusalScreen apiBaseUrl={apiBaseUrl} />);
+    return;
+  }
   const started = startUp();
   registerRootComponent(() => <StartGate started={started} />);
 }

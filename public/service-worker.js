@@ -1,12 +1,14 @@
 // Keeps the app's own files on the device, so that a page opened once online opens again offline.
-// Only the app itself is kept: the API, lesson downloads and uploaded files always go to the
-// network, because they are personal or signed for one use.
+// Only the app itself and the public pictures are kept: the API, lesson downloads and uploaded
+// files always go to the network, because they are personal or signed for one use.
 
 const cacheName = 'app-shell-v1';
 const pageKey = '/';
 // Files the build names by their content; one name never changes its bytes.
 const hashedPrefixes = ['/_expo/static/', '/assets/'];
 const serverPrefixes = ['/api/', '/files/', '/uploads/', '/images/'];
+// Course pictures and book covers are public; the last copy seen stands in for them offline.
+const picturePrefix = '/images/';
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -47,6 +49,8 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(networkFirstPage(request));
   } else if (isHashedFile(url)) {
     event.respondWith(cacheFirst(request));
+  } else if (url.pathname.startsWith(picturePrefix)) {
+    event.respondWith(networkFirst(request));
   }
 });
 
@@ -81,6 +85,19 @@ async function keepPage(cache, page) {
     await Promise.all(keys.map((key) => cache.delete(key)));
   }
   await cache.put(pageKey, page);
+}
+
+async function networkFirst(request) {
+  const cache = await caches.open(cacheName);
+  try {
+    const response = await fetch(request);
+    if (response.status === 200) await cache.put(request, response.clone());
+    return response;
+  } catch (error) {
+    const kept = await cache.match(request);
+    if (kept) return kept;
+    throw error;
+  }
 }
 
 async function cacheFirst(request) {

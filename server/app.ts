@@ -10,6 +10,11 @@ import { downloadSettingsFromEnv, type DownloadSettings } from './files/download
 import { uploadStore } from './files/upload_store';
 import { acceptEmptyJsonBodies } from './http/empty_json_body';
 import { registerErrorReplies } from './http/error_handler';
+import {
+  faultInjectionFromEnv,
+  registerFaultInjection,
+  type FaultInjection,
+} from './http/fault_injection';
 import { apiRoutes } from './routes/api';
 import { registerFiles } from './routes/files';
 import { registerImages } from './routes/images';
@@ -23,6 +28,8 @@ export interface ServerOptions {
   webDir?: string;
   /** Who may fetch lesson files; read from the environment when left out. */
   downloads?: DownloadSettings;
+  /** Faults to answer with instead of the sound replies; read from the environment when left out. */
+  faults?: FaultInjection | null;
 }
 
 // Lesson videos and submitted work are far larger than multipart's 1 MiB default.
@@ -32,6 +39,7 @@ export function buildServer({
   dataDir,
   webDir,
   downloads = downloadSettingsFromEnv(),
+  faults = faultInjectionFromEnv(),
 }: ServerOptions): FastifyInstance {
   mkdirSync(dataDir, { recursive: true });
   const db = openDatabase(join(dataDir, 'server.db'));
@@ -42,6 +50,7 @@ export function buildServer({
   app.addHook('onClose', async () => db.close());
 
   registerErrorReplies(app);
+  if (faults) registerFaultInjection(app, faults);
   acceptEmptyJsonBodies(app);
   registerWebApp(app, webDir);
   registerImages(app);

@@ -3,6 +3,12 @@
 //   DATA_DIR          the database and uploaded files (default server/data)
 //   WEB_DIR           the exported web app, built on first start when missing (default dist)
 //   DEMO_PASSWORD     the demo student's password (default student123)
+//   FAULT_INJECTION   faults to answer with instead of the sound replies (default: none), a
+//                     comma-separated list of <fault> or <fault>@<path>, "*" matching anything;
+//                     without a path a fault hits every "/api/*" route. Faults: html_500 (500
+//                     with an HTML page), truncated_json, wrong_shape (arrays become objects,
+//                     objects arrays), status_201 (in place of 200), delay (20 s, then the sound
+//                     reply), drop (the connection closes unanswered). See http/fault_injection.ts.
 //   DOWNLOAD_AUTH     the "auth" header value the app's downloader sends (default
 //                     plain_header_val_abcx)
 //   DOWNLOAD_URL_SECRET  the key that signs download links (default: a random key per start)
