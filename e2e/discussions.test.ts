@@ -1,47 +1,23 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import en from '../lib/language/en.json';
 import { demoStudent } from '../server/db/demo_student';
-import { type ReferenceServer, startReferenceServer } from '../server/testing/reference_server';
-import { screenshot } from './browser';
-import { signIn } from './app_under_test';
+import { serverRows } from '../server/testing/read_reports';
+import { appUnderTest, signIn } from './app_under_test';
+import { fakeMicrophone, screenshot } from './browser';
 
 jest.setTimeout(180_000);
 
 const attachments = path.join(__dirname, '..', 'server', 'demo', 'attachments');
 const seededSubject = 'Equal fractions: my notes for chapter 1';
 
-let server: ReferenceServer;
-let browser: Browser;
-
 // The browser's own microphone answers without asking, so that a comment can be recorded.
-beforeAll(async () => {
-  server = await startReferenceServer({
-    webDir: path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist'),
-  });
-  browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  });
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = appUnderTest(fakeMicrophone);
 
-function onServer<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(path.join(server.dataDir, 'server.db'), { readonly: true });
-  try {
-    return db.prepare(sql).all(...params) as T[];
-  } finally {
-    db.close();
-  }
-}
+const onServer = <T>(sql: string, ...params: unknown[]) =>
+  serverRows<T>(app.server, sql, ...params);
 
 const studentsDiscussions = () =>
   onServer<{ subject: string; files: number }>(
@@ -106,9 +82,7 @@ async function menuOf(page: Page, text: string, entry: string): Promise<void> {
 }
 
 test('the demo student starts, reads, comments, likes, deletes and reports discussions', async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.goto(server.url);
+  const { context, page } = await app.openApp();
   await signIn(page);
   await openDiscussions(page);
   await screenshot(page, 'discussions-1-list');
@@ -190,9 +164,7 @@ test('the demo student starts, reads, comments, likes, deletes and reports discu
 });
 
 test('a discussion written offline is listed at once and reaches the server once online', async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  await page.goto(server.url);
+  const { context, page } = await app.openApp();
   await signIn(page);
   await openDiscussions(page);
 

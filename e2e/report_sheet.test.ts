@@ -1,49 +1,30 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import dari from '../lib/language/dr.json';
 import en from '../lib/language/en.json';
 import { demoStudent } from '../server/db/demo_student';
 import { seededRow, storedReports } from '../server/testing/read_reports';
-import { type ReferenceServer, startReferenceServer } from '../server/testing/reference_server';
-import { screenshot } from './browser';
+import { appUnderTest } from './app_under_test';
+import { fakeMicrophone, screenshot } from './browser';
 
 jest.setTimeout(120_000);
 
-let server: ReferenceServer;
-let browser: Browser;
-
-// A microphone of the browser's own, which answers without asking, so that recording can be seen.
-beforeAll(async () => {
-  server = await startReferenceServer({
-    webDir: path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist'),
-  });
-  browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  });
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = appUnderTest(fakeMicrophone);
 
 type Texts = typeof en;
 
 /** Signs in with the texts of the language the app opens in, and opens the fractions discussion. */
 async function openDiscussion(texts: Texts, languageCode: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
   // The saved language, as the welcome screen stores it ("s" marks a text).
-  await page.addInitScript(
-    (code) => localStorage.setItem('LAGUAGE_CODE', `s${code}`),
-    languageCode,
-  );
-  await page.goto(server.url);
+  const { page } = await app.openApp(undefined, async (opening) => {
+    await opening.addInitScript(
+      (code) => localStorage.setItem('LAGUAGE_CODE', `s${code}`),
+      languageCode,
+    );
+  });
   await page.getByRole('button', { name: texts.log_in, exact: true }).click();
   await page.getByPlaceholder(texts.phone_number).fill(demoStudent.phonenumber);
   await page.getByPlaceholder(texts.password).fill(demoStudent.password);
@@ -59,8 +40,8 @@ async function openDiscussion(texts: Texts, languageCode: string): Promise<Page>
 async function reportComment(page: Page, texts: Texts, commentText: string) {
   const row = page
     .locator('div', { hasText: commentText })
-    .filter({ has: page.getByLabel('more') });
-  await row.last().getByLabel('more').click();
+    .filter({ has: page.getByLabel(texts.more) });
+  await row.last().getByLabel(texts.more).click();
   await page.getByRole('menuitem', { name: texts.report }).click();
   await sheetInView(page, texts);
 }
@@ -87,7 +68,7 @@ test('a classmate’s comment is reported with a reason of the student’s own',
   await screenshot(page, 'attach-02-report-dialog');
   await page.getByText(en.submit, { exact: true }).click();
   await page.getByText(en.comment_reported).waitFor();
-  expect(storedReports(server).at(-1)?.issue_type).toBe('Shares the answers of the test');
+  expect(storedReports(app.server).at(-1)?.issue_type).toBe('Shares the answers of the test');
   await page.close();
 });
 
@@ -97,7 +78,7 @@ test('in Dari the sheet runs right to left and sends the Dari reason', async () 
   await screenshot(page, 'attach-03-report-sheet-dari');
   await page.getByText(dari.report_option_3, { exact: true }).click();
   await page.getByText(dari.comment_reported).waitFor();
-  expect(storedReports(server).at(-1)?.issue_type).toBe(dari.report_option_3);
+  expect(storedReports(app.server).at(-1)?.issue_type).toBe(dari.report_option_3);
   await page.close();
 });
 
@@ -114,7 +95,7 @@ async function postedRecording(page: Page, before: string | null): Promise<strin
 function newestAttachment(): string | null {
   try {
     return seededRow<{ file: string }>(
-      server,
+      app.server,
       `SELECT a.file FROM discussion_comment_attachments a
        JOIN discussion_comments c ON c.id = a.comment_id
        WHERE c.user_id = ? ORDER BY a.rowid DESC`,
@@ -137,7 +118,7 @@ test('a spoken comment is recorded with the microphone, posted, and plays', asyn
 
   const file = await postedRecording(page, before);
   expect(file).toMatch(/\.m4a$/);
-  const bytes = readFileSync(path.join(server.dataDir, 'uploads', file));
+  const bytes = readFileSync(path.join(app.server.dataDir, 'uploads', file));
   // An MPEG-4 file: its first box is "ftyp".
   expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
 

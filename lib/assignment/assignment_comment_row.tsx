@@ -10,7 +10,7 @@ import { PostMenu } from '../screens/comment/post_menu';
 import { AppText } from '../widgets/app_text';
 import type { AssignmentCommentListModel } from './assignment_commentlist_model';
 import type { AssignmentPro } from './assignment_provider/assignment_pro';
-import { AttachmentEntry } from './attachment_entry';
+import { AssignmentAttachment } from './attachment_strip';
 
 const personPicture = require('../../assets/images/profile_person.png');
 
@@ -30,14 +30,19 @@ export function AssignmentCommentRow({ comment, position, pro, context }: Props)
   return (
     <View style={styles.row}>
       <View style={styles.content}>
-        <Image source={personPicture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          accessibilityLabel=""
+          source={personPicture}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.body}>
           <AppText text={comment.user?.name ?? ''} fontSize={14} color="black" />
           {(comment.text ?? '') !== '' && (
             <AppText text={comment.text ?? ''} fontSize={12} color="black" />
           )}
           {(comment.attachments ?? []).map((attachment, index) => (
-            <AttachmentEntry
+            <AssignmentAttachment
               key={attachment._id ?? index}
               attachment={attachment}
               onComment

@@ -12,6 +12,8 @@ import { useControllerText } from '../widgets/use_controller_text';
 import type { AssignmentPro } from './assignment_provider/assignment_pro';
 import { AssignmentCommentRow } from './assignment_comment_row';
 import { useLabel } from './use_label';
+import { useTranslate } from '../widgets/texts_context';
+import { MIN_TOUCH } from '../widgets/touch_target';
 
 interface Props {
   pro: AssignmentPro;
@@ -19,8 +21,9 @@ interface Props {
 }
 
 function Thread({ pro, context }: Props) {
+  const translate = useTranslate();
   if (pro.isCommentLoading && pro.commentPage === 0) {
-    return <ActivityIndicator accessibilityLabel="loading" style={styles.centre} />;
+    return <ActivityIndicator accessibilityLabel={translate('loading')} style={styles.centre} />;
   }
   if (pro.commentList.length === 0) {
     return (
@@ -48,6 +51,7 @@ function Thread({ pro, context }: Props) {
 }
 
 function Composer({ pro, context }: Props) {
+  const translate = useTranslate();
   const text = useControllerText(pro.commentController);
   const hint = useLabel('add_comment', 'Add your comment');
   return (
@@ -65,7 +69,7 @@ function Composer({ pro, context }: Props) {
           icon="paperclip"
           size={20}
           style={styles.control}
-          accessibilityLabel="attach"
+          accessibilityLabel={translate('attach')}
           onPress={() => void pro.pickFiles(context)}
         />
         <AudioRecorder
@@ -82,7 +86,7 @@ function Composer({ pro, context }: Props) {
             size={20}
             style={styles.control}
             iconColor={AppColors.accent}
-            accessibilityLabel="send"
+            accessibilityLabel={translate('send')}
             onPress={() => void pro.sendComment(context)}
           />
         )}
@@ -121,6 +125,6 @@ const styles = StyleSheet.create({
   // A text input is as wide as its default size unless allowed to shrink.
   field: { flex: 1, minWidth: 0, height: 44 },
   controls: { width: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  control: { margin: 0 },
+  control: { margin: 0, width: MIN_TOUCH, height: MIN_TOUCH },
   sending: { marginHorizontal: 8 },
 });

@@ -17,7 +17,8 @@ import { AssignmentPro } from './assignment_provider/assignment_pro';
 import { sessionAssignmentStart } from './assignment_session';
 import { AssignmentSubmissionPage } from './assignment_submission_page';
 import { AssignmentTabbar } from './assignment_tabbar';
-import { AttachmentStrip } from './attachment_entry';
+import { AttachmentStrip } from './attachment_strip';
+import { useTranslate } from '../widgets/texts_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AssignmentScreen'>;
 
@@ -53,6 +54,7 @@ function AssignmentBody({ assignment, pro, context, onUpload }: BodyProps) {
 
 /** A lesson's assignment with its files, its comment thread and the student's submissions. */
 export function AssignmentScreen({ route, navigation }: Props) {
+  const translate = useTranslate();
   const { lessonId, chapterId } = route.params;
   const context = useAppContext();
   const pro = useWatch(AssignmentPro);
@@ -92,7 +94,7 @@ export function AssignmentScreen({ route, navigation }: Props) {
       <AppBar title="assignment" bold onBack={() => context.navigator.pop()} />
       <View style={styles.column}>
         {pro.isAssignmentLoading ? (
-          <ActivityIndicator accessibilityLabel="loading" style={styles.centre} />
+          <ActivityIndicator accessibilityLabel={translate('loading')} style={styles.centre} />
         ) : assignment === null ? (
           <View style={styles.centre}>
             <AppText text="no_assignments_available" fontSize={20} color={AppColors.primary} />

@@ -7,7 +7,7 @@ import type { AppContext } from '../utils/app_context';
 import { AppText } from '../widgets/app_text';
 import { useTranslate } from '../widgets/texts_context';
 import type { AssignmentPro } from './assignment_provider/assignment_pro';
-import { AttachmentStrip } from './attachment_entry';
+import { AttachmentStrip } from './attachment_strip';
 
 interface Props {
   pro: AssignmentPro;
@@ -31,8 +31,9 @@ function Review({ pro }: { pro: AssignmentPro }) {
 }
 
 function Submissions({ pro, context }: Omit<Props, 'onUpload'>) {
+  const translate = useTranslate();
   if (pro.isSubmissionLoading) {
-    return <ActivityIndicator accessibilityLabel="loading" style={styles.centre} />;
+    return <ActivityIndicator accessibilityLabel={translate('loading')} style={styles.centre} />;
   }
   if (pro.submissionList.length === 0) {
     return (
@@ -60,13 +61,14 @@ function Submissions({ pro, context }: Omit<Props, 'onUpload'>) {
 
 /** The student's submissions with the latest review, and the button that hands in work. */
 export function AssignmentSubmissionPage({ pro, context, onUpload }: Props) {
+  const translate = useTranslate();
   const enabled = pro.canSubmit;
   return (
     <View style={styles.page}>
       <Submissions pro={pro} context={context} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="upload"
+        accessibilityLabel={translate('upload')}
         disabled={!enabled}
         onPress={onUpload}
         style={[styles.upload, { backgroundColor: enabled ? AppColors.accent : AppColors.grey }]}

@@ -13,11 +13,13 @@ import { CenteredColumn } from '../widgets/centered_column';
 import { PickedFileRow } from '../widgets/picked_file_row';
 import { useAppContext } from '../widgets/use_app_context';
 import { SubmiteAssignmentPro } from './assignment_provider/submite_assignment_pro';
+import { useTranslate } from '../widgets/texts_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SubmiteAssignment'>;
 
 /** Handing in work: a description, a picture from the gallery and a file. */
 export function SubmiteAssignment({ route }: Props) {
+  const translate = useTranslate();
   const { assignmentId } = route.params;
   const context = useAppContext();
   const pro = useWatch(SubmiteAssignmentPro);
@@ -46,7 +48,10 @@ export function SubmiteAssignment({ route }: Props) {
             onTap={() => pro.showPicker(context)}
           />
           {pro.isSubmitting ? (
-            <ActivityIndicator accessibilityLabel="submitting" color={AppColors.primary} />
+            <ActivityIndicator
+              accessibilityLabel={translate('submitting')}
+              color={AppColors.primary}
+            />
           ) : (
             <AppButton
               text="submit"

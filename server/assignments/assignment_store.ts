@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { newDocumentId } from '../db/document_id';
+import type { StoredAttachment } from '../files/attachment_document';
 
 export interface AssignmentRow {
   id: string;
@@ -8,12 +9,6 @@ export interface AssignmentRow {
   title: string;
   description: string;
   course_id: string;
-}
-
-export interface StoredFile {
-  id: string;
-  file: string;
-  created_at: string;
 }
 
 const withCourse = `SELECT a.id, a.lesson_id, a.title, a.description, c.course_id
@@ -30,9 +25,9 @@ export function assignmentsOfLesson(db: Database, lessonId: string): AssignmentR
     .all(lessonId);
 }
 
-export function attachmentsOf(db: Database, assignmentId: string): StoredFile[] {
+export function attachmentsOf(db: Database, assignmentId: string): StoredAttachment[] {
   return db
-    .prepare<[string], StoredFile>(
+    .prepare<[string], StoredAttachment>(
       `SELECT id, file, created_at FROM assignment_attachments
        WHERE assignment_id = ? ORDER BY position`,
     )

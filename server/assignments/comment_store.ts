@@ -1,14 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
+import type { CommentAccess } from '../comments/comment_writes';
 import { newDocumentId } from '../db/document_id';
+import { attachmentDocument } from '../files/attachment_document';
 import { userColumns, userDocument, type UserColumns } from './user_document';
-
-export interface AssignmentCommentRow {
-  id: string;
-  assignment_id: string;
-  user_id: string;
-  course_id: string;
-}
 
 interface CommentListRow extends UserColumns {
   id: string;
@@ -21,10 +16,10 @@ interface CommentListRow extends UserColumns {
 }
 
 /** The comment with the course it is written in, for access checks and reports. */
-export function findAssignmentComment(db: Database, id: string): AssignmentCommentRow | undefined {
+export function findAssignmentComment(db: Database, id: string): CommentAccess | undefined {
   return db
-    .prepare<[string], AssignmentCommentRow>(
-      `SELECT m.id, m.assignment_id, m.user_id, c.course_id
+    .prepare<[string], CommentAccess>(
+      `SELECT m.id, m.user_id, c.course_id
        FROM assignment_comments m
        JOIN assignments a ON a.id = m.assignment_id
        JOIN lessons l ON l.id = a.lesson_id
@@ -60,15 +55,7 @@ export function listAssignmentComments(
       attachments:
         row.file === null
           ? []
-          : [
-              {
-                _id: row.file_id,
-                file: row.file,
-                createdAt: row.created_at,
-                updatedAt: row.created_at,
-                __v: 0,
-              },
-            ],
+          : [attachmentDocument({ id: row.file_id, file: row.file, created_at: row.created_at })],
       createdAt: row.created_at,
       updatedAt: row.updated_at,
       __v: 0,

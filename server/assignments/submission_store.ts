@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { newDocumentId } from '../db/document_id';
-import type { StoredFile } from './assignment_store';
+import type { StoredAttachment } from '../files/attachment_document';
 
 export interface SubmissionRow {
   id: string;
@@ -10,7 +10,7 @@ export interface SubmissionRow {
   score: string;
   feedback: string;
   submitted_at: string;
-  files: StoredFile[];
+  files: StoredAttachment[];
 }
 
 export interface NewSubmission {
@@ -29,7 +29,7 @@ export function listSubmissions(
   assignmentId: string,
   studentId: string,
 ): SubmissionRow[] {
-  const filesOf = db.prepare<[string], StoredFile>(
+  const filesOf = db.prepare<[string], StoredAttachment>(
     `SELECT id, file, created_at FROM assignment_submission_files
      WHERE submission_id = ? ORDER BY position`,
   );

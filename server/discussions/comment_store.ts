@@ -1,15 +1,10 @@
 import type { Database } from 'better-sqlite3';
 
+import type { CommentAccess } from '../comments/comment_writes';
 import { newDocumentId } from '../db/document_id';
+import { attachmentDocument, type StoredAttachment } from '../files/attachment_document';
 import { likesOf } from './likes';
 import { writerColumns, writerOf, type WriterColumns } from './writer';
-
-export interface CommentRow {
-  id: string;
-  discussion_id: string;
-  user_id: string;
-  course_id: string;
-}
 
 interface CommentListRow extends WriterColumns {
   id: string;
@@ -19,10 +14,11 @@ interface CommentListRow extends WriterColumns {
   updated_at: string;
 }
 
-export function findComment(db: Database, id: string): CommentRow | undefined {
+/** The comment with the course it is written in, for access checks and reports. */
+export function findComment(db: Database, id: string): CommentAccess | undefined {
   return db
-    .prepare<[string], CommentRow>(
-      `SELECT c.id, c.discussion_id, c.user_id, d.course_id
+    .prepare<[string], CommentAccess>(
+      `SELECT c.id, c.user_id, d.course_id
        FROM discussion_comments c JOIN discussions d ON d.id = c.discussion_id
        WHERE c.id = ?`,
     )
@@ -31,7 +27,7 @@ export function findComment(db: Database, id: string): CommentRow | undefined {
 
 /** A page of a discussion's comments, newest first; attachment files stay names under the base. */
 export function listComments(db: Database, discussionId: string, page: number, size: number) {
-  const attachmentsOf = db.prepare<[string], { id: string; file: string; created_at: string }>(
+  const attachmentsOf = db.prepare<[string], StoredAttachment>(
     'SELECT id, file, created_at FROM discussion_comment_attachments WHERE comment_id = ? ORDER BY rowid',
   );
   return db
@@ -48,13 +44,7 @@ export function listComments(db: Database, discussionId: string, page: number, s
       discussion: row.discussion_id,
       user: writerOf(row),
       text: row.text,
-      attachments: attachmentsOf.all(row.id).map((file) => ({
-        _id: file.id,
-        file: file.file,
-        createdAt: file.created_at,
-        updatedAt: file.created_at,
-        __v: 0,
-      })),
+      attachments: attachmentsOf.all(row.id).map((file) => attachmentDocument(file)),
       createdAt: row.created_at,
       updatedAt: row.updated_at,
       __v: 0,

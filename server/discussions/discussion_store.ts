@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { newDocumentId } from '../db/document_id';
+import { attachmentDocument, type StoredAttachment } from '../files/attachment_document';
 import { likesOf } from './likes';
 import { writerColumns, writerOf, type WriterColumns } from './writer';
 
@@ -89,18 +90,12 @@ export function discussionDetail(
     .get(id);
   if (row === undefined) return undefined;
   const attachments = db
-    .prepare<[string], { id: string; file: string; created_at: string }>(
+    .prepare<[string], StoredAttachment>(
       `SELECT id, file, created_at FROM discussion_attachments
        WHERE discussion_id = ? ORDER BY position`,
     )
     .all(id)
-    .map((file) => ({
-      _id: file.id,
-      file: urls.attachment(file.file),
-      createdAt: file.created_at,
-      updatedAt: file.created_at,
-      __v: 0,
-    }));
+    .map((file) => attachmentDocument(file, urls.attachment(file.file)));
   return {
     _id: row.id,
     subject: row.subject,

@@ -1,18 +1,19 @@
 import { randomUUID } from 'node:crypto';
 import { createWriteStream, mkdirSync } from 'node:fs';
-import { rm } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { mkdir, rm } from 'node:fs/promises';
+import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
 import type { MultipartFile } from '@fastify/multipart';
 
 import { HttpError } from '../http/http_error';
+import { cleanFileName } from './clean_file_name';
 
 /** A file a student sent, as the server keeps it. */
 export interface StoredUpload {
-  /** The name the server made; the file is served under it from the attachment base URL. */
+  /** "<random id>/<cleaned name>": served under it from the attachment base URL. */
   readonly name: string;
-  /** The name the student's device gave, for display only: it never becomes a path. */
+  /** The name the student's device gave, exactly as sent. */
   readonly originalName: string;
   readonly mimeType: string;
   readonly size: number;
@@ -22,24 +23,39 @@ export interface UploadStore {
   readonly directory: string;
   /** Streams one multipart file to disk; a file over the size limit is refused with 413. */
   save(part: MultipartFile): Promise<StoredUpload>;
+  /** Removes a stored file with its folder; a name the store did not make is left alone. */
+  remove(name: string): Promise<void>;
 }
 
-// Only a short plain extension survives from the student's name, so that viewers know the type.
-function safeExtension(originalName: string): string {
-  const extension = extname(originalName).toLowerCase();
-  return /^\.[a-z0-9]{1,8}$/.test(extension) ? extension : '';
-}
+const folderPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
+// Each upload gets a folder of its own, so the student's own name can stay the file's name without
+// two students' files of the same name meeting, and without that name ever choosing the folder.
 export function uploadStore(directory: string, maxBytes: number): UploadStore {
   mkdirSync(directory, { recursive: true });
+  const folderOf = (name: string) => {
+    const folder = name.split('/')[0];
+    return folderPattern.test(folder) ? join(directory, folder) : null;
+  };
+  const remove = async (name: string) => {
+    const folder = folderOf(name);
+    if (folder !== null) await rm(folder, { recursive: true, force: true });
+  };
   return {
     directory,
+    remove,
     async save(part) {
-      const name = `${randomUUID()}${safeExtension(part.filename)}`;
-      const path = join(directory, name);
-      await pipeline(part.file, createWriteStream(path));
+      const folder = randomUUID();
+      const name = `${folder}/${cleanFileName(part.filename)}`;
+      await mkdir(join(directory, folder));
+      try {
+        await pipeline(part.file, createWriteStream(join(directory, name)));
+      } catch (error) {
+        await remove(name);
+        throw error;
+      }
       if (part.file.truncated) {
-        await rm(path, { force: true });
+        await remove(name);
         const megabytes = Math.round(maxBytes / (1024 * 1024));
         throw new HttpError(413, `A file may be at most ${megabytes} MB.`);
       }

@@ -100,7 +100,7 @@ test('a student outside the course reads neither the assignment nor its thread',
   }
 });
 
-test('a comment’s file is kept under a name the server made and served under the base', async () => {
+test('a comment’s file keeps the student’s name in a folder the server made, served under the base', async () => {
   const response = await sendForm(
     '/assignmentcomment',
     { user: demoStudent.id, assignment: assignment._id, text: ' ' },
@@ -109,8 +109,10 @@ test('a comment’s file is kept under a name the server made and served under t
   expect(response.status).toBe(200);
   const [newest] = await comments();
   const file = newest.attachments[0].file;
-  expect(file).toMatch(/^[0-9a-f-]{36}\.jpg$/);
-  expect(await (await fetch(`${server.url}uploads/${file}`)).text()).toBe('picture bytes');
+  expect(file).toMatch(/^[0-9a-f-]{36}\/my drawing\.JPG$/);
+  expect(await (await fetch(`${server.url}uploads/${encodeURI(file)}`)).text()).toBe(
+    'picture bytes',
+  );
 });
 
 test('only the writer deletes a comment', async () => {

@@ -6,17 +6,17 @@ import {
   attachmentsOf,
   findAssignment,
   lessonCourse,
-  type StoredFile,
 } from '../assignments/assignment_store';
 import { insertSubmission, listSubmissions } from '../assignments/submission_store';
 import { requireSelf } from '../auth/require_self';
 import { requireEnrolment } from '../courses/require_enrolment';
-import { readForm } from '../discussions/read_form';
+import { attachmentDocument, type StoredAttachment } from '../files/attachment_document';
 import type { UploadStore } from '../files/upload_store';
 import { HttpError } from '../http/http_error';
+import { handleForm } from '../http/read_form';
 import { requireTexts } from '../http/json_body';
 import { findUserById } from '../users/user_store';
-import { attachmentUrl } from './discussions';
+import { attachmentUrl } from './uploads';
 
 const maxSubmissionFiles = 10;
 
@@ -28,13 +28,8 @@ export function visibleAssignment(db: Database, userId: string, id: string) {
   return assignment;
 }
 
-const attachmentJson = (request: FastifyRequest, stored: StoredFile) => ({
-  _id: stored.id,
-  file: attachmentUrl(request, stored.file),
-  createdAt: stored.created_at,
-  updatedAt: stored.created_at,
-  __v: 0,
-});
+const attachmentJson = (request: FastifyRequest, stored: StoredAttachment) =>
+  attachmentDocument(stored, attachmentUrl(request, stored.file));
 
 /** The submitting student as the app reads the user document; the password stays here. */
 function studentDocument(db: Database, id: string) {
@@ -80,9 +75,8 @@ export function assignmentRoutes(api: FastifyInstance, db: Database, uploads: Up
     },
   );
 
-  api.post('/assignment/submission', async (request) => {
-    const form = await readForm(request, uploads, maxSubmissionFiles);
-    try {
+  api.post('/assignment/submission', (request) =>
+    handleForm(request, uploads, maxSubmissionFiles, (form) => {
       const fields = requireTexts(form.fields, ['description', 'student', 'assignment']);
       requireSelf(request, fields.student, 'Work is handed in only as yourself.');
       visibleAssignment(db, request.userId, fields.assignment);
@@ -93,9 +87,6 @@ export function assignmentRoutes(api: FastifyInstance, db: Database, uploads: Up
         files: form.files.map((file) => file.name),
       });
       return { _id: id, message: 'Your work has been handed in.' };
-    } catch (error) {
-      await form.discard();
-      throw error;
-    }
-  });
+    }),
+  );
 }

@@ -8,12 +8,20 @@ import {
   listAssignmentComments,
 } from '../assignments/comment_store';
 import { requireSelf } from '../auth/require_self';
-import { requireEnrolment } from '../courses/require_enrolment';
-import { pageOf, readForm } from '../discussions/read_form';
+import { commentWriteRoutes, type CommentThread } from '../comments/comment_writes';
 import type { UploadStore } from '../files/upload_store';
-import { HttpError } from '../http/http_error';
-import { requireTexts } from '../http/json_body';
+import { pageOf } from '../http/read_form';
 import { visibleAssignment } from './assignments';
+
+const assignmentThread: CommentThread = {
+  parentField: 'assignment',
+  requiredFields: ['user', 'assignment', 'text'],
+  requireReadable: (db, userId, assignmentId) => visibleAssignment(db, userId, assignmentId),
+  insert: (db, { parentId, ...comment }) =>
+    insertAssignmentComment(db, { assignmentId: parentId, ...comment }),
+  find: findAssignmentComment,
+  remove: deleteAssignmentComment,
+};
 
 /** Needs a scope guarded by `requireToken`. */
 export function assignmentCommentRoutes(
@@ -31,34 +39,5 @@ export function assignmentCommentRoutes(
     },
   );
 
-  // The app sends a single blank for a comment that is only a file or a recording.
-  api.post('/assignmentcomment', async (request) => {
-    const form = await readForm(request, uploads, 1);
-    try {
-      const fields = requireTexts(form.fields, ['user', 'assignment', 'text']);
-      requireSelf(request, fields.user, 'Comments are written only as yourself.');
-      visibleAssignment(db, request.userId, fields.assignment);
-      const id = insertAssignmentComment(db, {
-        assignmentId: fields.assignment,
-        userId: request.userId,
-        text: fields.text,
-        file: form.files[0]?.name ?? null,
-      });
-      return { _id: id, message: 'Comment saved.' };
-    } catch (error) {
-      await form.discard();
-      throw error;
-    }
-  });
-
-  api.delete<{ Params: { id: string } }>('/assignmentcomment/:id', async (request) => {
-    const comment = findAssignmentComment(db, request.params.id);
-    if (comment === undefined) throw new HttpError(404, 'This comment no longer exists.');
-    requireEnrolment(db, request.userId, comment.course_id);
-    if (comment.user_id !== request.userId) {
-      throw new HttpError(403, 'You can only delete your own comments.');
-    }
-    deleteAssignmentComment(db, comment.id);
-    return { message: 'Comment deleted.' };
-  });
+  commentWriteRoutes(api, db, uploads, '/assignmentcomment', assignmentThread);
 }

@@ -104,9 +104,9 @@ describe('the discussion list', () => {
 });
 
 describe('a new discussion', () => {
-  test('keeps its files under server-made names, in order, served from the attachment URLs', async () => {
+  test('keeps its files under their own names in server-made folders, in order, served from the attachment URLs', async () => {
     const { status, body } = await newDiscussion('Cells and tissues', [
-      ['../../photo.png', 'PNG-ONE'],
+      ['../../my photo.png', 'PNG-ONE'],
       ['notes.pdf', 'PDF-TWO'],
     ]);
     expect(status).toBe(200);
@@ -115,8 +115,8 @@ describe('a new discussion', () => {
     expect(shown.author).toMatchObject({ _id: demoStudent.id, name: demoStudent.name });
     const urls = shown.attachments.map((attachment) => attachment.file);
     expect(urls).toEqual([
-      expect.stringMatching(/\/uploads\/[0-9a-f-]+\.png$/),
-      expect.stringMatching(/\.pdf$/),
+      expect.stringMatching(/\/uploads\/[0-9a-f-]{36}\/my%20photo\.png$/),
+      expect.stringMatching(/\/uploads\/[0-9a-f-]{36}\/notes\.pdf$/),
     ]);
     const served = await Promise.all(urls.map(async (url) => (await fetch(url)).text()));
     expect(served).toEqual(['PNG-ONE', 'PDF-TWO']);
@@ -182,7 +182,7 @@ describe('likes and comments', () => {
     expect(posted.status).toBe(200);
     const [mine, theirs] = await comments(seeded._id, 0);
     expect(mine).toMatchObject({ text: ' ', user: { _id: demoStudent.id } });
-    expect(mine.attachments[0].file).toMatch(/^[0-9a-f-]+\.m4a$/);
+    expect(mine.attachments[0].file).toMatch(/^[0-9a-f-]{36}\/1718000000000000\.m4a$/);
     expect((await deleteJson(server.apiBaseUrl, `/comment/${theirs._id}`, token)).status).toBe(403);
     expect((await deleteJson(server.apiBaseUrl, `/comment/${mine._id}`, token)).status).toBe(200);
     expect((await comments(seeded._id, 0))[0]._id).toBe(theirs._id);

@@ -11,13 +11,12 @@ import {
   listDiscussions,
 } from '../discussions/discussion_store';
 import { saveLike } from '../discussions/likes';
-import { pageOf, readForm } from '../discussions/read_form';
 import type { UploadStore } from '../files/upload_store';
-import { requestOrigin } from '../http/request_origin';
 import { HttpError } from '../http/http_error';
+import { handleForm, pageOf } from '../http/read_form';
 import { requireJsonObject, requireTexts } from '../http/json_body';
 import { imageUrl } from './images';
-import { uploadsPrefix } from './uploads';
+import { attachmentUrl } from './uploads';
 
 const maxDiscussionFiles = 20;
 
@@ -27,10 +26,6 @@ function visibleDiscussion(db: Database, request: FastifyRequest, id: string) {
   if (discussion === undefined) throw new HttpError(404, 'This discussion no longer exists.');
   requireEnrolment(db, request.userId, discussion.course_id);
   return discussion;
-}
-
-export function attachmentUrl(request: FastifyRequest, file: string): string {
-  return `${requestOrigin(request)}${uploadsPrefix}${encodeURIComponent(file)}`;
 }
 
 /** Needs a scope guarded by `requireToken`. */
@@ -46,9 +41,8 @@ export function discussionRoutes(api: FastifyInstance, db: Database, uploads: Up
     },
   );
 
-  api.post('/discussion', async (request) => {
-    const form = await readForm(request, uploads, maxDiscussionFiles);
-    try {
+  api.post('/discussion', (request) =>
+    handleForm(request, uploads, maxDiscussionFiles, (form) => {
       const fields = requireTexts(form.fields, ['subject', 'description', 'courseId', 'author']);
       requireSelf(request, fields.author, 'Discussions are started only as yourself.');
       requireEnrolment(db, request.userId, fields.courseId);
@@ -61,11 +55,8 @@ export function discussionRoutes(api: FastifyInstance, db: Database, uploads: Up
         files: form.files.map((file) => file.name),
       });
       return detailOf(request, id);
-    } catch (error) {
-      await form.discard();
-      throw error;
-    }
-  });
+    }),
+  );
 
   api.get<{ Params: { id: string } }>('/discussion/:id', async (request) => {
     visibleDiscussion(db, request, request.params.id);

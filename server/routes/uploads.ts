@@ -1,15 +1,22 @@
 import { join } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { UploadStore } from '../files/upload_store';
+import { requestOrigin } from '../http/request_origin';
 
 export const uploadsPrefix = '/uploads/';
 const demoAttachments = join(__dirname, '..', 'demo', 'attachments');
 
+/** The absolute URL of a stored or demo file; its "/" stays a path separator. */
+export function attachmentUrl(request: FastifyRequest, file: string): string {
+  const path = file.split('/').map(encodeURIComponent).join('/');
+  return `${requestOrigin(request)}${uploadsPrefix}${path}`;
+}
+
 /**
- * The attachment base URL: files students sent and the demo attachments. Their names are made by
+ * The attachment base URL: files students sent and the demo attachments. Their folders are made by
  * the server and cannot be guessed, and the app's players open them without a token.
  */
 export function registerUploads(app: FastifyInstance, uploads: UploadStore): void {

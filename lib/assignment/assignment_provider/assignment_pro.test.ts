@@ -9,7 +9,12 @@ import { RecordingContext } from '../../testing/recording_context';
 import { Attachments } from '../assignment_attachments';
 import { AssignmentSubmissionModel } from '../assignment_submission_model';
 import { AssignmentPro, assignmentSubmissionKey } from './assignment_pro';
-import { demoLessonId, deviceFile, settled, signInDemoStudent } from './assignment_test_setup';
+import {
+  demoLessonId,
+  deviceFile,
+  settled,
+  signInDemoStudent,
+} from '../../testing/signed_in_student';
 
 let server: ReferenceServer;
 let device: NodePlatform;

@@ -7,10 +7,12 @@ import { files } from '../../platform/files';
 import { createHttpClient } from '../../platform/http';
 import { preferences } from '../../platform/preferences';
 import type { AppContext } from '../../utils/app_context';
+import { attachmentUrl, extensionOf } from '../../utils/attachments/attachment_links';
 import { CommentAttachments } from '../../utils/attachments/comment_attachments';
 import type { PickedFile } from '../../utils/attachments/picked_file';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { formCheckBar } from '../../utils/message_bars';
+import { lastPathSegment } from '../../utils/path_segments';
 import {
   displayDialog,
   reportCommentApiCall,
@@ -24,7 +26,7 @@ import type { Attachments } from '../assignment_attachments';
 import { AssignmentCommentListModel } from '../assignment_commentlist_model';
 import { AssignmentModel } from '../assignment_model';
 import { AssignmentSubmissionModel } from '../assignment_submission_model';
-import { attachmentAction, attachmentUrl, extensionOf } from '../attachment_links';
+import { attachmentAction } from '../attachment_links';
 import { COMMENT_PAGE_SIZE, nearEnd, type ScrollPosition } from './comment_paging';
 
 export const assignmentDetailKey = (lessonId: string) => `assignment_detail_${lessonId}`;
@@ -34,8 +36,6 @@ export const assignmentSubmissionKey = (assignmentId: string) =>
 
 /** Which attachment list a download belongs to; each has its own spinner. */
 export type DownloadList = 'attachment' | 'comment' | 'submission';
-
-const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 function readList<T>(json: unknown, read: (entry: unknown) => T): T[] {
   if (!Array.isArray(json)) throw new Error('A list was expected.');
@@ -263,7 +263,7 @@ export class AssignmentPro extends ChangeNotifier {
       form.append('assignment', this.assignmentModel?._id ?? '');
       form.append('text', this.commentController.text || ' ');
       const file = await this.commentFile();
-      if (file !== null) await files().appendToForm(form, 'file', file, fileName(file));
+      if (file !== null) await files().appendToForm(form, 'file', file, lastPathSegment(file));
       await createHttpClient().send({
         method: 'POST',
         url: apiUrl('/assignmentcomment'),

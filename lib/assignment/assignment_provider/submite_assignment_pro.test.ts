@@ -12,7 +12,12 @@ import { RecordingContext } from '../../testing/recording_context';
 import { header } from '../../utils/request_headers';
 import type { AssignmentSubmissionModel } from '../assignment_submission_model';
 import { AssignmentPro } from './assignment_pro';
-import { apiGet, demoLessonId, deviceFile, signInDemoStudent } from './assignment_test_setup';
+import {
+  apiGet,
+  demoLessonId,
+  deviceFile,
+  signInDemoStudent,
+} from '../../testing/signed_in_student';
 import { SubmiteAssignmentPro } from './submite_assignment_pro';
 
 let server: ReferenceServer;

@@ -7,56 +7,27 @@ import {
 } from '../../api/assignment_queue';
 import { Assignment } from '../../model/assignment_post_model';
 import type { AppContext } from '../../utils/app_context';
-import { ListAttachments } from '../../utils/attachments/list_attachments';
-import type { PickedFile } from '../../utils/attachments/picked_file';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { AttachmentFormPro } from '../../utils/attachments/attachment_form_pro';
 import { formCheckBar } from '../../utils/message_bars';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { readUserRecord } from '../../utils/user_record';
-import { copyForQueue } from '../../screens/comment/queued_copies';
+import { copyForQueue } from '../../utils/attachments/queued_copies';
 
 /**
  * The work being handed in: its description, which outlives the form, and the picture and file
  * chosen for it. Offline, the work waits in the queue with copies of its files.
  */
-export class SubmiteAssignmentPro extends ChangeNotifier {
+export class SubmiteAssignmentPro extends AttachmentFormPro {
   isSubmitting = false;
   readonly descriptionController = new TextEditingController();
-  private readonly attachments = new ListAttachments({ multiple: false }, () =>
-    this.notifyListeners(),
-  );
 
-  get files(): readonly PickedFile[] {
-    return this.attachments.files;
-  }
-
-  get image(): string | null {
-    return this.attachments.image;
+  constructor() {
+    super({ multiple: false });
   }
 
   /** Each opening of the form starts without files; the description stays. */
   openForm(): void {
     this.attachments.reset();
-  }
-
-  showPicker(context: AppContext): void {
-    this.attachments.showPicker(context);
-  }
-
-  pickFiles(context: AppContext): Promise<void> {
-    return this.attachments.pickFiles(context);
-  }
-
-  _selectImageFromGallery(): Promise<void> {
-    return this.attachments.selectImageFromGallery();
-  }
-
-  clearCachedFiles(position: number): void {
-    this.attachments.clearCachedFiles(position);
-  }
-
-  clearImageFiles(): void {
-    this.attachments.clearImageFiles();
   }
 
   /** Blanks count as a description; an empty one is refused before anything is sent. */
@@ -75,10 +46,7 @@ export class SubmiteAssignmentPro extends ChangeNotifier {
     try {
       const student = (await readUserRecord())?.userInfo?.id ?? '';
       const description = this.descriptionController.text;
-      const paths = [
-        ...(this.image === null ? [] : [this.image]),
-        ...this.files.map((file) => file.path),
-      ];
+      const paths = this.attachedPaths();
       if (await new NetworkUtil().isConnected()) {
         await postSubmission(
           await submissionForm({ description, student, assignment: assignmentId }, paths),

@@ -1,10 +1,6 @@
-import type { Attachments } from '../../model/discussion_attachments';
-import { settings } from '../../platform/settings';
+import { extensionOf } from '../../utils/attachments/attachment_links';
 
 export type AttachmentKind = 'audio' | 'pdf' | 'video' | 'image' | 'file';
-
-/** The text after the last "." of the file, in lower case. */
-export const extensionOf = (file: string) => file.slice(file.lastIndexOf('.') + 1).toLowerCase();
 
 /** How an attachment opens. Of the audio types, comments play only m4a in place. */
 export function attachmentKind(file: string, onComment: boolean): AttachmentKind {
@@ -15,15 +11,3 @@ export function attachmentKind(file: string, onComment: boolean): AttachmentKind
   if (['png', 'jpg', 'jpeg'].includes(extension)) return 'image';
   return 'file';
 }
-
-/** A discussion's attachments carry their whole URL; a comment's lie under the attachment base. */
-export function attachmentUrl(attachment: Attachments, onComment: boolean): string {
-  const file = attachment.file ?? '';
-  return onComment ? settings().attachmentBaseUrl + file : file;
-}
-
-/** The last "/"-segment of the file, as its row shows it. */
-export const attachmentName = (attachment: Attachments) => {
-  const file = attachment.file ?? '';
-  return file.slice(file.lastIndexOf('/') + 1);
-};

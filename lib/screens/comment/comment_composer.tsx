@@ -10,6 +10,7 @@ import { useTranslate } from '../../widgets/texts_context';
 import { useAppContext } from '../../widgets/use_app_context';
 import { useControllerText } from '../../widgets/use_controller_text';
 import type { DiscussionDetailPro } from '../home_screen/provider/discussion_detail_pro';
+import { MIN_TOUCH } from '../../widgets/touch_target';
 
 /** The new comment: typed text, one picked file or a recording, and the send control. */
 export function CommentComposer({
@@ -47,7 +48,7 @@ export function CommentComposer({
             icon="attachment"
             size={22}
             iconColor={AppColors.primary}
-            accessibilityLabel="attach"
+            accessibilityLabel={translate('attach')}
             onPress={() => void pro.pickFiles(context)}
             style={styles.control}
           />
@@ -61,7 +62,7 @@ export function CommentComposer({
               icon="send"
               size={22}
               iconColor={AppColors.primary}
-              accessibilityLabel="send"
+              accessibilityLabel={translate('send')}
               onPress={() => {
                 Keyboard.dismiss();
                 void pro.send(discussionId, context);
@@ -92,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  control: { margin: 0 },
+  control: { margin: 0, width: MIN_TOUCH, height: MIN_TOUCH },
 });

@@ -4,7 +4,7 @@ import type { DiscussionCommentModel } from '../../model/discussion_comment_mode
 import { AppColors } from '../../utils/app_colors';
 import { getConvertedDate } from '../../utils/converted_date';
 import { AppText } from '../../widgets/app_text';
-import { AttachmentEntry } from './attachment_entry';
+import { DiscussionAttachment } from './discussion_attachment';
 import { LikeControl } from './like_control';
 import { PostMenu } from './post_menu';
 
@@ -27,7 +27,7 @@ export function CommentRow({ comment, own, downloading, ...on }: Props) {
         <AppText text={comment.user?.name ?? ''} fontSize={14} color={AppColors.primary} />
         {text.trim() !== '' && <AppText text={text} fontSize={12} color={AppColors.primary} />}
         {(comment.attachments ?? []).map((attachment, position) => (
-          <AttachmentEntry
+          <DiscussionAttachment
             key={attachment._id ?? position}
             attachment={attachment}
             onComment

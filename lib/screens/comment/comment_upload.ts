@@ -1,5 +1,6 @@
 import { createHttpClient } from '../../platform/http';
 import { files } from '../../platform/files';
+import { lastPathSegment } from '../../utils/path_segments';
 import { apiUrl, header } from '../../utils/request_headers';
 
 export interface CommentForm {
@@ -18,8 +19,7 @@ export async function postComment(comment: CommentForm): Promise<boolean> {
     form.append('user', comment.user);
     form.append('text', comment.text);
     if (comment.file !== null) {
-      const name = comment.file.slice(comment.file.lastIndexOf('/') + 1);
-      await files().appendToForm(form, 'file', comment.file, name);
+      await files().appendToForm(form, 'file', comment.file, lastPathSegment(comment.file));
     }
     await createHttpClient().send({
       method: 'POST',

@@ -4,7 +4,7 @@ import type { DiscussionDetailModel } from '../../model/discussion_detail_model'
 import { AppColors } from '../../utils/app_colors';
 import { getConvertedDate } from '../../utils/converted_date';
 import { AppText } from '../../widgets/app_text';
-import { AttachmentEntry } from './attachment_entry';
+import { DiscussionAttachment } from './discussion_attachment';
 import { LikeControl } from './like_control';
 import { PostMenu } from './post_menu';
 
@@ -29,7 +29,7 @@ export function DiscussionHeader({ discussion, own, liked, downloadIndex, ...on 
         <AppText text={discussion.subject ?? ''} fontSize={15} color={AppColors.primary} />
         <AppText text={discussion.description ?? ''} fontSize={12} color={AppColors.grey} />
         {(discussion.attachments ?? []).map((attachment, position) => (
-          <AttachmentEntry
+          <DiscussionAttachment
             key={attachment._id ?? position}
             attachment={attachment}
             onComment={false}

@@ -4,6 +4,8 @@ import { IconButton } from 'react-native-paper';
 
 import { AppColors } from '../../utils/app_colors';
 import { AppText } from '../../widgets/app_text';
+import { useTranslate } from '../../widgets/texts_context';
+import { MIN_TOUCH } from '../../widgets/touch_target';
 
 const MENU_WIDTH = 140;
 
@@ -14,6 +16,7 @@ interface Place {
 
 /** The ⋮ menu of a discussion or comment: "delete" for one's own, "report" for another's. */
 export function PostMenu({ own, onSelect }: { own: boolean; onSelect: () => void }) {
+  const translate = useTranslate();
   const anchor = useRef<View>(null);
   const [place, setPlace] = useState<Place | null>(null);
   const open = () =>
@@ -27,13 +30,18 @@ export function PostMenu({ own, onSelect }: { own: boolean; onSelect: () => void
         icon="dots-vertical"
         size={20}
         iconColor={AppColors.primary}
-        accessibilityLabel="more"
+        accessibilityLabel={translate('more')}
         onPress={open}
         style={styles.anchor}
       />
       {place && (
-        <Modal transparent visible onRequestClose={close}>
-          <Pressable accessibilityLabel="close" style={StyleSheet.absoluteFill} onPress={close} />
+        <Modal transparent visible onRequestClose={close} aria-label={translate('more')}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('close')}
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+          />
           <View style={[styles.menu, place]}>
             <Pressable
               accessibilityRole="menuitem"
@@ -53,7 +61,7 @@ export function PostMenu({ own, onSelect }: { own: boolean; onSelect: () => void
 }
 
 const styles = StyleSheet.create({
-  anchor: { margin: 0 },
+  anchor: { margin: 0, width: MIN_TOUCH, height: MIN_TOUCH },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,

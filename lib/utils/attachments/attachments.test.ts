@@ -123,7 +123,7 @@ describe('a list holder', () => {
   test('the sheet offers the gallery, then a file, and each entry starts its pick', async () => {
     const holder = new FormHolder(true);
     holder.attachments.showPicker(context);
-    expect(context.openSheet?.entries.map((entry) => entry.text)).toEqual(['Gallery', 'File']);
+    expect(context.openSheet?.entries.map((entry) => entry.text)).toEqual(['gallery', 'file']);
     device.pickers.nextFiles = picked('notes.pdf');
     context.tapSheetEntry(1);
     await new Promise((resolve) => holder.addListener(() => resolve(null)));

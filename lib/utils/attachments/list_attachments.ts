@@ -19,10 +19,10 @@ export class ListAttachments {
       entries: [
         {
           icon: 'photo-library',
-          text: 'Gallery',
+          text: 'gallery',
           onTap: () => void this.selectImageFromGallery(),
         },
-        { icon: 'insert-drive-file', text: 'File', onTap: () => void this.pickFiles(context) },
+        { icon: 'insert-drive-file', text: 'file', onTap: () => void this.pickFiles(context) },
       ],
     });
   }

@@ -1,3 +1,5 @@
+import { orderedFilesTable } from './shared_shapes';
+
 // An assignment's and a submission's "file" is a name under the attachment base URL that replies
 // turn into an absolute URL; a comment's is handed out as that name, as the app expects.
 export const assignmentTables = `
@@ -8,14 +10,7 @@ CREATE TABLE IF NOT EXISTS assignments (
   description TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS assignments_by_lesson ON assignments(lesson_id);
-
-CREATE TABLE IF NOT EXISTS assignment_attachments (
-  id TEXT PRIMARY KEY,
-  assignment_id TEXT NOT NULL REFERENCES assignments(id) ON DELETE CASCADE,
-  position INTEGER NOT NULL,
-  file TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
+${orderedFilesTable('assignment_attachments', 'assignment_id', 'assignments')}
 CREATE INDEX IF NOT EXISTS attachments_by_assignment ON assignment_attachments(assignment_id);
 
 CREATE TABLE IF NOT EXISTS assignment_comments (
@@ -43,13 +38,6 @@ CREATE TABLE IF NOT EXISTS assignment_submissions (
 );
 CREATE INDEX IF NOT EXISTS submissions_by_student
   ON assignment_submissions(assignment_id, student_id, submitted_at);
-
-CREATE TABLE IF NOT EXISTS assignment_submission_files (
-  id TEXT PRIMARY KEY,
-  submission_id TEXT NOT NULL REFERENCES assignment_submissions(id) ON DELETE CASCADE,
-  position INTEGER NOT NULL,
-  file TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
+${orderedFilesTable('assignment_submission_files', 'submission_id', 'assignment_submissions')}
 CREATE INDEX IF NOT EXISTS files_by_submission ON assignment_submission_files(submission_id);
 `;

@@ -1,3 +1,5 @@
+import { likesTable, orderedFilesTable } from './shared_shapes';
+
 // Attachment "file" columns hold names the server made under the upload folder or demo attachments.
 // A like row is one student's current state for one discussion or comment.
 export const discussionTables = `
@@ -12,25 +14,9 @@ CREATE TABLE IF NOT EXISTS discussions (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS discussions_by_course ON discussions(course_id, created_at);
-
-CREATE TABLE IF NOT EXISTS discussion_attachments (
-  id TEXT PRIMARY KEY,
-  discussion_id TEXT NOT NULL REFERENCES discussions(id) ON DELETE CASCADE,
-  position INTEGER NOT NULL,
-  file TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
+${orderedFilesTable('discussion_attachments', 'discussion_id', 'discussions')}
 CREATE INDEX IF NOT EXISTS attachments_by_discussion ON discussion_attachments(discussion_id);
-
-CREATE TABLE IF NOT EXISTS discussion_likes (
-  id TEXT PRIMARY KEY,
-  discussion_id TEXT NOT NULL REFERENCES discussions(id) ON DELETE CASCADE,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  is_like INTEGER NOT NULL CHECK (is_like IN (0, 1)),
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL,
-  UNIQUE (discussion_id, user_id)
-);
+${likesTable('discussion_likes', 'discussion_id', 'discussions')}
 
 CREATE TABLE IF NOT EXISTS discussion_comments (
   id TEXT PRIMARY KEY,
@@ -49,14 +35,5 @@ CREATE TABLE IF NOT EXISTS discussion_comment_attachments (
   created_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS attachments_by_comment ON discussion_comment_attachments(comment_id);
-
-CREATE TABLE IF NOT EXISTS discussion_comment_likes (
-  id TEXT PRIMARY KEY,
-  comment_id TEXT NOT NULL REFERENCES discussion_comments(id) ON DELETE CASCADE,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  is_like INTEGER NOT NULL CHECK (is_like IN (0, 1)),
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL,
-  UNIQUE (comment_id, user_id)
-);
+${likesTable('discussion_comment_likes', 'comment_id', 'discussion_comments')}
 `;

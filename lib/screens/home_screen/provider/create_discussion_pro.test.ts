@@ -3,12 +3,10 @@ import {
   type ReferenceServer,
 } from '../../../../server/testing/reference_server';
 import { DISCUSSION } from '../../../api/discussion_queue';
-import { NetworkService } from '../../../api/network_service';
 import { DiscussionPostModel } from '../../../model/discussion_post_model';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import type { NodePlatform } from '../../../platform/node';
 import { RecordingContext } from '../../../testing/recording_context';
-import { apiUrl, header } from '../../../utils/request_headers';
-import { USER_DATA } from '../../../utils/user_record';
+import { apiGet, firstCourseId, signInDemoStudent } from '../../../testing/signed_in_student';
 import { CreateDiscussionPro } from './create_discussion_pro';
 
 let server: ReferenceServer;
@@ -22,30 +20,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  device = installNodePlatform(server.apiBaseUrl);
-  const signedIn = await new NetworkService().postApiCall(
-    new RecordingContext(),
-    apiUrl('/signin'),
-    {
-      phonenumber: '0700123456',
-      password: 'student123',
-      fcmtoken: null,
-    },
-  );
-  const reply = signedIn!.data as { token: string; userInfo: { id: string } };
-  header['x-auth-token'] = reply.token;
-  studentId = reply.userInfo.id;
-  await device.preferences.setString(USER_DATA, JSON.stringify(reply));
-  const courses = await get<{ options: { courseid: { _id: string } }[] }[]>(
-    `/userCourse/user/${studentId}`,
-  );
-  courseId = courses[0].options[0].courseid._id;
+  ({ device, studentId } = await signInDemoStudent(server));
+  courseId = await firstCourseId(studentId);
 });
-
-async function get<T>(path: string): Promise<T> {
-  const response = await new NetworkService().getApiCall(new RecordingContext(), apiUrl(path));
-  return response!.data as T;
-}
 
 interface Listed {
   _id: string;
@@ -55,8 +32,8 @@ interface Detail extends Listed {
   attachments: { file: string }[];
 }
 
-const listed = () => get<Listed[]>(`/discussion/user/${courseId}/${studentId}/0/10`);
-const detail = (id: string) => get<Detail>(`/discussion/${id}`);
+const listed = () => apiGet<Listed[]>(`/discussion/user/${courseId}/${studentId}/0/10`);
+const detail = (id: string) => apiGet<Detail>(`/discussion/${id}`);
 const served = (discussion: Detail) =>
   Promise.all(discussion.attachments.map(async ({ file }) => (await fetch(file)).text()));
 

@@ -2,32 +2,22 @@ import { postDiscussion, queueDiscussion } from '../../../api/discussion_queue';
 import { NetworkUtil } from '../../../api/network_util';
 import { Discussions } from '../../../model/discussion_post_model';
 import type { AppContext } from '../../../utils/app_context';
-import { ListAttachments } from '../../../utils/attachments/list_attachments';
-import type { PickedFile } from '../../../utils/attachments/picked_file';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { AttachmentFormPro } from '../../../utils/attachments/attachment_form_pro';
 import { formCheckBar } from '../../../utils/message_bars';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { readUserRecord } from '../../../utils/user_record';
-import { copyForQueue } from '../../comment/queued_copies';
+import { copyForQueue } from '../../../utils/attachments/queued_copies';
 
 /** The new-discussion form: sent at once online, queued with copies of its files offline. */
-export class CreateDiscussionPro extends ChangeNotifier {
+export class CreateDiscussionPro extends AttachmentFormPro {
   readonly subject = new TextEditingController();
   readonly description = new TextEditingController();
   /** True while the discussion is being sent or queued. */
   isLoading = false;
   readonly isPrivate = false;
-  private readonly attachments = new ListAttachments({ multiple: true }, () =>
-    this.notifyListeners(),
-  );
 
-  get files(): readonly PickedFile[] {
-    return this.attachments.files;
-  }
-
-  /** The picture from the gallery. */
-  get image(): string | null {
-    return this.attachments.image;
+  constructor() {
+    super({ multiple: true });
   }
 
   /** The form opens empty each time, whatever an earlier visit left. */
@@ -35,26 +25,6 @@ export class CreateDiscussionPro extends ChangeNotifier {
     this.subject.clear();
     this.description.clear();
     this.attachments.reset();
-  }
-
-  showPicker(context: AppContext): void {
-    this.attachments.showPicker(context);
-  }
-
-  pickFiles(context: AppContext): Promise<void> {
-    return this.attachments.pickFiles(context);
-  }
-
-  _selectImageFromGallery(): Promise<void> {
-    return this.attachments.selectImageFromGallery();
-  }
-
-  clearCachedFiles(position: number): void {
-    this.attachments.clearCachedFiles(position);
-  }
-
-  clearImageFiles(): void {
-    this.attachments.clearImageFiles();
   }
 
   /** "submit": the subject is asked for first; blanks count as text. */
@@ -71,8 +41,7 @@ export class CreateDiscussionPro extends ChangeNotifier {
     this.notifyListeners();
     try {
       const author = (await readUserRecord())?.userInfo?.id ?? null;
-      // The picture goes first, then the files in the order picked.
-      const paths = [...(this.image ? [this.image] : []), ...this.files.map((file) => file.path)];
+      const paths = this.attachedPaths();
       const discussion = (file: string[], createdAt: string | null) =>
         new Discussions(
           this.subject.text,

@@ -2,14 +2,12 @@ import {
   startReferenceServer,
   type ReferenceServer,
 } from '../../../../server/testing/reference_server';
-import { NetworkService } from '../../../api/network_service';
 import { Attachments } from '../../../model/discussion_attachments';
 import { DiscussionItemModel } from '../../../model/discussion_item_model';
 import { Author } from '../../../model/discussion_person';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import type { NodePlatform } from '../../../platform/node';
 import { RecordingContext } from '../../../testing/recording_context';
-import { apiUrl, header } from '../../../utils/request_headers';
-import { USER_DATA } from '../../../utils/user_record';
+import { apiGet, firstCourseId, signInDemoStudent } from '../../../testing/signed_in_student';
 import { attachmentKind } from '../../comment/attachment_kind';
 import { DiscussionDetailPro } from './discussion_detail_pro';
 
@@ -30,33 +28,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  device = installNodePlatform(server.apiBaseUrl);
-  // Attachments lie beside the API on the reference server.
-  device.settings.attachmentBaseUrl = `${server.url}uploads/`;
-  const signedIn = await new NetworkService().postApiCall(
-    new RecordingContext(),
-    apiUrl('/signin'),
-    {
-      phonenumber: '0700123456',
-      password: 'student123',
-      fcmtoken: null,
-    },
-  );
-  const reply = signedIn!.data as { token: string; userInfo: { id: string } };
-  header['x-auth-token'] = reply.token;
-  studentId = reply.userInfo.id;
-  await device.preferences.setString(USER_DATA, JSON.stringify(reply));
-  const courses = await get<{ options: { courseid: { _id: string } }[] }[]>(
-    `/userCourse/user/${studentId}`,
-  );
-  const courseId = courses[0].options[0].courseid._id;
-  discussions = await get(`/discussion/user/${courseId}/${studentId}/0/10`);
+  ({ device, studentId } = await signInDemoStudent(server));
+  const courseId = await firstCourseId(studentId);
+  discussions = await apiGet(`/discussion/user/${courseId}/${studentId}/0/10`);
 });
-
-async function get<T>(path: string): Promise<T> {
-  const response = await new NetworkService().getApiCall(new RecordingContext(), apiUrl(path));
-  return response!.data as T;
-}
 
 async function opened(index = 0, context = new RecordingContext()) {
   const pro = new DiscussionDetailPro();
@@ -145,7 +120,7 @@ describe('the discussion screen', () => {
 
     await pro.deleteCommentApi(0, context);
     expect(texts(pro)).toEqual(before.slice(1));
-    expect(await get(`/comment/discussion/${discussions[1]._id}/0/10`)).toHaveLength(
+    expect(await apiGet(`/comment/discussion/${discussions[1]._id}/0/10`)).toHaveLength(
       before.length - 1,
     );
   });

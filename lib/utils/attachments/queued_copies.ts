@@ -1,16 +1,17 @@
 import { files } from '../../platform/files';
-import { microsecondsSinceEpoch } from '../../utils/recording_file';
+import { lastPathSegment } from '../path_segments';
+import { microsecondsSinceEpoch } from '../recording_file';
 
 /** The extension of the file's own name; a path without one gives none. */
 function extensionOf(path: string): string {
-  const name = path.slice(path.lastIndexOf('/') + 1);
+  const name = lastPathSegment(path);
   const dot = name.lastIndexOf('.');
   return dot < 0 ? '' : `.${name.slice(dot + 1)}`;
 }
 
 /**
- * Copies the attachments of a discussion written offline into the documents directory, in order,
- * so that they are still there when it is sent; a file that is gone is left out.
+ * Copies the files of a form filled in offline into the documents directory, in order, so that
+ * they are still there when the queue is sent; a file that is gone is left out.
  */
 export async function copyForQueue(paths: readonly string[]): Promise<string[]> {
   const copies: string[] = [];

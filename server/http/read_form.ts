@@ -1,10 +1,7 @@
-import { rm } from 'node:fs/promises';
-import { join } from 'node:path';
-
 import type { FastifyRequest } from 'fastify';
 
 import type { StoredUpload, UploadStore } from '../files/upload_store';
-import { HttpError } from '../http/http_error';
+import { HttpError } from './http_error';
 
 export interface ReadForm {
   fields: Record<string, string>;
@@ -22,7 +19,7 @@ export async function readForm(
   const fields: Record<string, string> = {};
   const files: StoredUpload[] = [];
   const discard = async () => {
-    await Promise.all(files.map((file) => rm(join(uploads.directory, file.name), { force: true })));
+    await Promise.all(files.map((file) => uploads.remove(file.name)));
   };
   try {
     for await (const part of request.parts()) {
@@ -40,6 +37,22 @@ export async function readForm(
     throw error;
   }
   return { fields, files, discard };
+}
+
+/** Reads the form and hands it on; when `handle` refuses it, the files it stored go again. */
+export async function handleForm<T>(
+  request: FastifyRequest,
+  uploads: UploadStore,
+  maxFiles: number,
+  handle: (form: ReadForm) => T | Promise<T>,
+): Promise<T> {
+  const form = await readForm(request, uploads, maxFiles);
+  try {
+    return await handle(form);
+  } catch (error) {
+    await form.discard();
+    throw error;
+  }
 }
 
 /** A page number and size from the path: whole numbers, the size at most 50. */

@@ -2,13 +2,13 @@
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { ReferenceServer } from '../../../server/testing/reference_server';
-import { NetworkService } from '../../api/network_service';
-import { installNodePlatform, type NodePlatform } from '../../platform/node';
-import { RecordingContext } from '../../testing/recording_context';
-import type { ChangeNotifier } from '../../utils/change_notifier';
-import { apiUrl, header } from '../../utils/request_headers';
-import { USER_DATA } from '../../utils/user_record';
+import type { ReferenceServer } from '../../server/testing/reference_server';
+import { NetworkService } from '../api/network_service';
+import { installNodePlatform, type NodePlatform } from '../platform/node';
+import { RecordingContext } from './recording_context';
+import type { ChangeNotifier } from '../utils/change_notifier';
+import { apiUrl, header } from '../utils/request_headers';
+import { USER_DATA } from '../utils/user_record';
 
 export interface SignedIn {
   device: NodePlatform;
@@ -36,11 +36,17 @@ export async function apiGet<T>(path: string): Promise<T> {
   return response!.data as T;
 }
 
+type Enrolments = { options: { courseid: { _id: string } }[] }[];
+
+/** The first course the student is enrolled in, as the course list reads it. */
+export async function firstCourseId(studentId: string): Promise<string> {
+  const enrolments = await apiGet<Enrolments>(`/userCourse/user/${studentId}`);
+  return enrolments[0].options[0].courseid._id;
+}
+
 /** The ids of the demo lessons by title, read as the lesson list reads them. */
 export async function demoLessonId(studentId: string, title: string): Promise<string> {
-  const enrolments = await apiGet<{ options: { courseid: { _id: string } }[] }[]>(
-    `/userCourse/user/${studentId}`,
-  );
+  const enrolments = await apiGet<Enrolments>(`/userCourse/user/${studentId}`);
   for (const { courseid } of enrolments[0].options) {
     const chapters = await apiGet<{ options: { _id: string; title: string }[] }[]>(
       `/chapter/course/${courseid._id}`,

@@ -1,0 +1,53 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AppColors } from '../utils/app_colors';
+import { shownFileName } from '../utils/path_segments';
+import { AppText } from './app_text';
+import { AudioPlayerComment } from './audio_player_comment';
+
+interface Props {
+  url: string;
+  /** Audio plays where it is instead of opening. */
+  playsInPlace: boolean;
+  /** Its file is being fetched: a spinner stands in for the icon. */
+  downloading: boolean;
+  /** How wide the name may grow before it is cut. */
+  nameWidth: number;
+  onOpen: () => void;
+}
+
+/** An attachment of a post, a comment or a submission: a player, or its name that opens it. */
+export function AttachmentEntry({ url, playsInPlace, downloading, nameWidth, onOpen }: Props) {
+  if (playsInPlace) return <AudioPlayerComment url={url} />;
+  const name = shownFileName(url);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onOpen}
+      style={styles.row}
+    >
+      {downloading ? (
+        <ActivityIndicator size={16} color={AppColors.primary} />
+      ) : (
+        <MaterialIcons name="insert-drive-file" size={20} color={AppColors.grey} />
+      )}
+      <View style={[styles.name, { width: nameWidth }]}>
+        <AppText
+          text={name}
+          fontSize={13}
+          color={AppColors.grey}
+          maxLines={1}
+          overflow="ellipsis"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  name: { marginStart: 4 },
+});
