@@ -25,6 +25,10 @@ const port = Number(process.env.PORT ?? 3000);
 const host = process.env.HOST ?? '127.0.0.1';
 const dataDir = process.env.DATA_DIR ?? join('server', 'data');
 const webDir = process.env.WEB_DIR ?? 'dist';
+// Only the built-in password is public; one set for a server stays out of its logs.
+const shownDemoPassword = process.env.DEMO_PASSWORD
+  ? 'as set in DEMO_PASSWORD'
+  : demoStudent.password;
 
 function ensureWebBuild(): void {
   if (existsSync(join(webDir, 'index.html'))) return;
@@ -45,7 +49,7 @@ async function main(): Promise<void> {
   await app.listen({ host, port });
   const { port: boundPort } = app.server.address() as AddressInfo;
   console.log(`Learning client on http://${host}:${boundPort}/`);
-  console.log(`Demo sign-in: phone ${demoStudent.phonenumber}, password ${demoStudent.password}`);
+  console.log(`Demo sign-in: phone ${demoStudent.phonenumber}, password ${shownDemoPassword}`);
 
   const stop = () => {
     app.close().then(

@@ -1,6 +1,7 @@
 import { preferences } from '../platform/preferences';
 import { tokenStorage } from '../platform/token_storage';
 import { header } from './app_constants';
+import { databaseService } from './session_database';
 
 export interface SignInReply {
   token: string;
@@ -36,9 +37,13 @@ export async function restoreSavedToken(): Promise<string> {
   return token;
 }
 
-/** Forgets the student on this device: every preference, the token, and its request header. */
+/**
+ * Forgets the student on this device: every preference, the token, its request header, and the
+ * study records not yet sent, which carry no user and would otherwise go out as the next one's.
+ */
 export async function signOut(): Promise<void> {
   await preferences().clear();
   await tokenStorage().remove();
   delete header['x-auth-token'];
+  await databaseService.deleteAllRows();
 }

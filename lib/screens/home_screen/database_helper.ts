@@ -130,6 +130,17 @@ export class DatabaseService {
     }
   }
 
+  /** Empties the store, as on a fresh installation; a store that cannot be opened holds nothing. */
+  async deleteAllRows(): Promise<void> {
+    try {
+      const db = await this.database;
+      const tables = Object.keys(TABLES).map((table) => `DROP TABLE IF EXISTS ${table};`);
+      await db.execute(tables.join('\n'));
+    } catch (error) {
+      console.warn('Could not empty the session store:', error);
+    }
+  }
+
   private async open(): Promise<SqliteDatabase> {
     const db = await sqlite().open(DATABASE_FILE);
     await db.execute('PRAGMA foreign_keys = ON');

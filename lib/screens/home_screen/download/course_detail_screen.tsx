@@ -14,6 +14,7 @@ import { CourseContent } from './course_content';
 import { CourseData } from './course_data';
 import { CoursePlaceholder } from './course_placeholder';
 import { CourseTabs } from './course_tabs';
+import { useTranslate } from '../../../widgets/texts_context';
 
 const TABS = ['lecturers', 'discussion'] as const;
 
@@ -21,6 +22,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CourseDetailScreen'>;
 
 /** A course opened from the dashboard: its lessons and its discussions, each in a tab. */
 export function CourseDetailScreen({ route }: Props) {
+  const translate = useTranslate();
   const { courseId, courseName } = route.params;
   const context = useAppContext();
   const [content] = useState(() => new CourseContent(context, courseId));
@@ -48,7 +50,7 @@ export function CourseDetailScreen({ route }: Props) {
     body = (
       <>
         <CourseTabs tabs={TABS} selected={tab} onSelect={setTab} />
-        <View key={TABS[tab]} accessibilityLabel={TABS[tab]} style={styles.page}>
+        <View key={TABS[tab]} accessibilityLabel={translate(TABS[tab])} style={styles.page}>
           {tab === 0 && <CourseData platform={route.params.platform} courseId={courseId} />}
           {tab === 1 && <DiscussionListScreen courseId={courseId} />}
         </View>

@@ -3,7 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Books } from '../../../model/allbook_model';
 import { DownloadStatus } from '../../../model/download_status';
 import { AppColors } from '../../../utils/app_colors';
+import { loadLangs, setCurrentLanguageCode } from '../../../utils/language_constants';
 import { DownloadBookItem } from './download_book_item';
+
+// The controls are read out in the English texts, as a student would hear them.
+beforeAll(async () => {
+  setCurrentLanguageCode('en');
+  await loadLangs();
+});
 
 function showCard(status: DownloadStatus) {
   const book = Object.assign(Books.fromJson({ _id: 'b1', name: 'Algebra for Beginners' }), {

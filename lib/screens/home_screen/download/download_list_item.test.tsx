@@ -2,7 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DownloadStatus } from '../../../model/download_status';
 import { Options } from '../../../model/lesson_options';
+import { loadLangs, setCurrentLanguageCode } from '../../../utils/language_constants';
 import { DownloadListItem } from './download_list_item';
+
+// The controls are read out in the English texts, as a student would hear them.
+beforeAll(async () => {
+  setCurrentLanguageCode('en');
+  await loadLangs();
+});
 
 function showRow(status: DownloadStatus, progress = 37) {
   const lesson = Object.assign(new Options('l1', 'Parts of a Cell', 1, 'a.mp4', 'a.pdf'), {

@@ -6,6 +6,7 @@ import type { Options } from '../../../model/lesson_options';
 import { AppColors } from '../../../utils/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { StatusControl } from './status_control';
+import { useTranslate } from '../../../widgets/texts_context';
 
 interface Props {
   lesson: Options;
@@ -16,6 +17,7 @@ interface Props {
 
 /** A lesson row: only a ready lesson opens; the control on the right drives its download. */
 export function DownloadListItem({ lesson, onOpen, onControl, onCancel }: Props) {
+  const translate = useTranslate();
   const showsProgress =
     lesson.status === DownloadStatus.running || lesson.status === DownloadStatus.paused;
   return (
@@ -49,7 +51,7 @@ export function DownloadListItem({ lesson, onOpen, onControl, onCancel }: Props)
         <ProgressBar
           progress={lesson.progress / 100}
           color={AppColors.orangeText}
-          accessibilityLabel="Download progress"
+          accessibilityLabel={translate('download_progress')}
           style={styles.progress}
         />
       )}

@@ -6,17 +6,19 @@ import { AppColors } from '../../../utils/app_colors';
 import type { RootStackParamList } from '../../../utils/routes';
 import { AppBar } from '../../../widgets/app_bar';
 import { useAppContext } from '../../../widgets/use_app_context';
+import { useTranslate } from '../../../widgets/texts_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImageViewScreen'>;
 
 /** A picture attachment from its URL, through the image cache, whole and centred. */
 export function ImageViewScreen({ route }: Props) {
+  const translate = useTranslate();
   const context = useAppContext();
   return (
     <View style={styles.screen}>
       <AppBar title="discussion" bold onBack={() => context.navigator.pop()} />
       <Image
-        accessibilityLabel="image"
+        accessibilityLabel={translate('image')}
         source={{ uri: route.params.url }}
         style={styles.image}
         contentFit="contain"

@@ -1,11 +1,18 @@
 import type { Options } from '../../../model/lesson_options';
+import { fileNamePart } from '../../../utils/file_name_part';
 
 /** The text after the last "."; a name without one is its own extension. */
-export const extensionOf = (name: string) => name.slice(name.lastIndexOf('.') + 1);
+export const extensionOf = (name: string) => fileNamePart(name.slice(name.lastIndexOf('.') + 1));
+
+/** The wrapped notes of a lesson and the plain copy the reader opens. */
+export function lessonPdfFiles(saveDir: string, lessonId: string) {
+  const id = fileNamePart(lessonId);
+  return { wrappedPdf: `${saveDir}/${id}_pdf.aes`, plainPdf: `${saveDir}/${id}.pdf` };
+}
 
 /** Where each of a lesson's files lives, named after the lesson's id. */
 export function lessonFiles(lesson: Options, saveDir: string, temporaryDir: string) {
-  const id = lesson._id ?? '';
+  const id = fileNamePart(lesson._id ?? '');
   const video = `${id}.${extensionOf(lesson.lessonvideo ?? '')}`;
   const pdf = `${id}.${extensionOf(lesson.lessontext ?? '')}`;
   return {
@@ -14,8 +21,7 @@ export function lessonFiles(lesson: Options, saveDir: string, temporaryDir: stri
     downloadedVideo: `${temporaryDir}/${video}`,
     downloadedPdf: `${temporaryDir}/${pdf}`,
     wrappedVideo: `${saveDir}/${id}.aes`,
-    wrappedPdf: `${saveDir}/${id}_pdf.aes`,
     plainVideo: `${saveDir}/${video}`,
-    plainPdf: `${saveDir}/${id}.pdf`,
+    ...lessonPdfFiles(saveDir, id),
   };
 }

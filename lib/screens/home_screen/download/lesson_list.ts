@@ -5,7 +5,7 @@ import type { AppContext } from '../../../utils/app_context';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { CourseContent } from './course_content';
 import { LectureVideoSession, type Playback } from './lecture_video_session';
-import { lessonFiles } from './lesson_files';
+import { lessonFiles, lessonPdfFiles } from './lesson_files';
 import { LessonDownloads } from './lesson_downloads';
 
 /** The unwrapped video handed to the panel; a new opening is a new value, even of one lesson. */
@@ -97,8 +97,8 @@ export class LessonList extends ChangeNotifier {
     const id = this.openedLessonId;
     if (id === null || saveDir === null) return null;
     try {
-      const plain = `${saveDir}/${id}.pdf`;
-      return (await files().unwrapFile(`${saveDir}/${id}_pdf.aes`, plain)) ? plain : null;
+      const { wrappedPdf, plainPdf } = lessonPdfFiles(saveDir, id);
+      return (await files().unwrapFile(wrappedPdf, plainPdf)) ? plainPdf : null;
     } catch {
       return null;
     }

@@ -1,4 +1,5 @@
 import { files } from '../../../platform/files';
+import { fileNamePart } from '../../../utils/file_name_part';
 
 /** Where downloads are kept: the app's documents directory, or shared storage without one. */
 function findLocalPath(): string | null {
@@ -21,5 +22,5 @@ export function prepareSaveDir(): string {
 
 /** Whether the lesson's video has been downloaded and wrapped; a lesson is ready with it. */
 export function wrappedVideoExists(saveDir: string, lessonId: string): Promise<boolean> {
-  return files().exists(`${saveDir}/${lessonId}.aes`);
+  return files().exists(`${saveDir}/${fileNamePart(lessonId)}.aes`);
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { DownloadStatus } from '../../../model/download_status';
 import { AppColors } from '../../../utils/app_colors';
 import { AppText } from '../../../widgets/app_text';
+import { useTranslate } from '../../../widgets/texts_context';
 import type { DownloadItem } from './item_downloads';
 
 interface Props {
@@ -30,13 +31,15 @@ function assetIcon(source: ImageSourcePropType, width: number) {
 const downloadIcon = assetIcon(require('../../../../assets/images/icons_llustration.png'), 32);
 const readyIcon = assetIcon(require('../../../../assets/images/readyicon.png'), 28);
 
+/** `tip` is the translation key of what the button does, read out in place of its icon. */
 function Button(props: { icon: IconSource; tip: string; color: string; onPress?: () => void }) {
+  const translate = useTranslate();
   return (
     <IconButton
       icon={props.icon}
       iconColor={props.color}
       size={20}
-      accessibilityLabel={props.tip}
+      accessibilityLabel={translate(props.tip)}
       onPress={props.onPress}
       style={styles.button}
     />
@@ -45,12 +48,13 @@ function Button(props: { icon: IconSource; tip: string; color: string; onPress?:
 
 /** What a lesson's or a book's download shows, and what tapping it does, for each status. */
 export function StatusControl({ item, onControl, onCancel, onCover = false }: Props) {
+  const translate = useTranslate();
   const progress = `${item.progress}%`;
   const progressColor = onCover ? AppColors.white : AppColors.primary;
   switch (item.status) {
     case DownloadStatus.notDownloaded:
       return (
-        <Button icon={downloadIcon} tip="Download" color={AppColors.accent} onPress={onControl} />
+        <Button icon={downloadIcon} tip="download" color={AppColors.accent} onPress={onControl} />
       );
     case DownloadStatus.enqueued:
       return <Label text="Pending" color={AppColors.orangeText} />;
@@ -58,7 +62,12 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
       return (
         <View style={styles.row}>
           <Label text={progress} color={progressColor} />
-          <Button icon="pause" tip="Pause" color={AppColors.orangeText} onPress={onControl} />
+          <Button
+            icon="pause"
+            tip="pause_download"
+            color={AppColors.orangeText}
+            onPress={onControl}
+          />
         </View>
       );
     case DownloadStatus.complete:
@@ -66,15 +75,25 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
         <ActivityIndicator
           size={18}
           color={onCover ? AppColors.white : undefined}
-          accessibilityLabel="Preparing"
+          accessibilityLabel={translate('preparing')}
         />
       );
     case DownloadStatus.paused:
       return (
         <View style={styles.row}>
           <Label text={progress} color={progressColor} />
-          <Button icon="play" tip="Resume" color={AppColors.orangeText} onPress={onControl} />
-          <Button icon="close-circle" tip="Cancel" color={AppColors.error} onPress={onCancel} />
+          <Button
+            icon="play"
+            tip="resume_download"
+            color={AppColors.orangeText}
+            onPress={onControl}
+          />
+          <Button
+            icon="close-circle"
+            tip="cancel_download"
+            color={AppColors.error}
+            onPress={onCancel}
+          />
         </View>
       );
     case DownloadStatus.ready:
@@ -83,21 +102,26 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
         <View style={styles.row}>
           <Label text="Ready" color={AppColors.orangeText} />
           {/* The mark takes its tap, so that only the rest of the row opens the lesson. */}
-          <Button icon={readyIcon} tip="Ready" color={AppColors.orangeText} onPress={() => {}} />
+          <Button icon={readyIcon} tip="ready" color={AppColors.orangeText} onPress={() => {}} />
         </View>
       );
     case DownloadStatus.canceled:
       return (
         <View style={styles.row}>
           <Label text="Canceled" color={AppColors.error} />
-          <Button icon="close-circle" tip="Cancel" color={AppColors.error} onPress={onControl} />
+          <Button
+            icon="close-circle"
+            tip="cancel_download"
+            color={AppColors.error}
+            onPress={onControl}
+          />
         </View>
       );
     case DownloadStatus.failed:
       return (
         <View style={styles.row}>
           <Label text="Failed" color={AppColors.error} />
-          <Button icon="refresh" tip="Refresh" color="#2E7D32" onPress={onControl} />
+          <Button icon="refresh" tip="retry_download" color="#2E7D32" onPress={onControl} />
         </View>
       );
   }
@@ -105,5 +129,5 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  button: { margin: 0 },
+  button: { margin: 0, width: 44, height: 44 },
 });

@@ -6,6 +6,7 @@ import { files } from '../../../platform/files';
 import { preferences } from '../../../platform/preferences';
 import type { AppContext } from '../../../utils/app_context';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { fileNamePart } from '../../../utils/file_name_part';
 import { failureBar } from '../../../utils/message_bars';
 import { apiUrl } from '../../../utils/request_headers';
 import { OptionColors, type OptionColor } from './quiz_colors';
@@ -54,7 +55,7 @@ export class QuziPro extends ChangeNotifier {
 
   /** The path a question's or option's picture is stored at. */
   picturePath(id: string | null): string {
-    return `${this.localPath ?? files().documentsDirectory()}/${id}.png`;
+    return `${this.localPath ?? files().documentsDirectory()}/${fileNamePart(String(id))}.png`;
   }
 
   startAttempt(): void {
