@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import en from '../lib/language/en.json';
 import { demoStudent } from '../server/db/demo_student';
+import type { ServerOptions } from '../server/app';
 import { type ReferenceServer, startReferenceServer } from '../server/testing/reference_server';
 import { launchBrowser } from './browser';
 
@@ -17,18 +18,22 @@ export interface AppUnderTest {
 }
 
 /**
- * Serves the web build from a reference server with a fresh data folder, and a browser, for the
- * tests of one file.
+ * Serves the web build from a reference server with a fresh data folder (and `serverOptions`), and
+ * a browser started with `browserArgs`, for the tests of one file.
  */
-export function appUnderTest(): AppUnderTest {
+export function appUnderTest(
+  browserArgs: readonly string[] = [],
+  serverOptions: Pick<ServerOptions, 'faults'> = {},
+): AppUnderTest {
   let server: ReferenceServer | undefined;
   let browser: Browser | undefined;
 
   beforeAll(async () => {
     server = await startReferenceServer({
+      ...serverOptions,
       webDir: path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist'),
     });
-    browser = await launchBrowser();
+    browser = await launchBrowser(browserArgs);
   });
 
   afterAll(async () => {

@@ -2,14 +2,13 @@ import { Assignment, AssignmentPostModel } from '../model/assignment_post_model'
 import { createHttpClient } from '../platform/http';
 import { files } from '../platform/files';
 import { preferences } from '../platform/preferences';
+import { lastPathSegment } from '../utils/path_segments';
 import { apiUrl, header } from '../utils/request_headers';
+import { resendKey } from './resend_key';
 import { singleFlight } from './single_flight';
 
 /** The preference that holds the submissions made offline. */
 export const ASSIGNMENT = 'assignment';
-
-/** The text after the last "/" of a path names the file part. */
-const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /**
  * The submission form as the online form sends it: the picture first, then the files. A phone
@@ -23,16 +22,23 @@ export async function submissionForm(
   form.append('description', fields.description);
   form.append('student', fields.student);
   form.append('assignment', fields.assignment);
-  for (const path of paths) await files().appendToForm(form, 'file', path, fileName(path));
+  for (const path of paths) await files().appendToForm(form, 'file', path, lastPathSegment(path));
   return form;
 }
 
 /** Posts a submission form; resolves only when the server took it. */
-export async function postSubmission(form: FormData): Promise<void> {
+export async function postSubmission(
+  form: FormData,
+  queuedAt: string | null = null,
+): Promise<void> {
   await createHttpClient().send({
     method: 'POST',
     url: apiUrl('/assignment/submission'),
-    headers: { enctype: 'multipart/form-data', 'x-auth-token': header['x-auth-token'] ?? '' },
+    headers: {
+      enctype: 'multipart/form-data',
+      'x-auth-token': header['x-auth-token'] ?? '',
+      ...resendKey(queuedAt),
+    },
     body: form,
   });
 }
@@ -54,7 +60,7 @@ async function sendQueuedSubmission(item: Assignment): Promise<boolean> {
       },
       await remainingCopies(item.file ?? []),
     );
-    await postSubmission(form);
+    await postSubmission(form, item.createdAt);
   } catch {
     return false;
   }

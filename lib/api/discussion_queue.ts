@@ -2,14 +2,13 @@ import { DiscussionPostModel, Discussions } from '../model/discussion_post_model
 import { createHttpClient } from '../platform/http';
 import { files } from '../platform/files';
 import { preferences } from '../platform/preferences';
+import { lastPathSegment } from '../utils/path_segments';
 import { apiUrl, header } from '../utils/request_headers';
+import { resendKey } from './resend_key';
 import { singleFlight } from './single_flight';
 
 /** The preference that holds the discussions written offline. */
 export const DISCUSSION = 'discussion';
-
-/** The text after the last "/" of a path names the file part. */
-const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /**
  * Posts a new discussion as a form, one "file" part per path in order; true when the server took
@@ -24,11 +23,15 @@ export async function postDiscussion(item: Discussions): Promise<boolean> {
     form.append('isPrivate', String(item.isPrivate ?? false));
     form.append('author', item.author ?? '');
     for (const path of item.file ?? [])
-      await files().appendToForm(form, 'file', path, fileName(path));
+      await files().appendToForm(form, 'file', path, lastPathSegment(path));
     await createHttpClient().send({
       method: 'POST',
       url: apiUrl('/discussion'),
-      headers: { enctype: 'multipart/form-data', 'x-auth-token': header['x-auth-token'] ?? '' },
+      headers: {
+        enctype: 'multipart/form-data',
+        'x-auth-token': header['x-auth-token'] ?? '',
+        ...resendKey(item.createdAt),
+      },
       body: form,
     });
     return true;

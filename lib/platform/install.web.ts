@@ -6,6 +6,7 @@ import { expoFonts } from './fonts/expo_fonts';
 import { webConnectivity } from './connectivity/connectivity.web';
 import { webFileSystem } from './files/files.web';
 import { webHttpClient } from './http/http.web';
+import { ignoreInterruptedPlay } from './interrupted_play.web';
 import { webNotifications } from './notifications/notifications.web';
 import { webPickers } from './pickers/pickers.web';
 import { webPreferenceStore } from './preferences/preferences.web';
@@ -13,6 +14,8 @@ import type { PlatformServices } from './services';
 import { webSettings } from './settings/settings.web';
 import { webSqliteDriver } from './sqlite/sqlite.web';
 import { webTokenStorage } from './token_storage/token_storage.web';
+
+ignoreInterruptedPlay();
 
 export const platformServices: PlatformServices = {
   settings: webSettings,

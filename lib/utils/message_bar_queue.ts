@@ -1,6 +1,9 @@
 import type { MessageBar } from './app_context';
 import { ChangeNotifier } from './change_notifier';
 
+const sameBar = (a: MessageBar, b: MessageBar) =>
+  a.text === b.text && a.backgroundColor === b.backgroundColor && a.fontSize === b.fontSize;
+
 /** Message bars wait their turn: one is shown at a time, each for its own duration. */
 class MessageBarQueue extends ChangeNotifier {
   private readonly waiting: MessageBar[] = [];
@@ -10,7 +13,11 @@ class MessageBarQueue extends ChangeNotifier {
 
   show(bar: MessageBar): void {
     if (this.current) {
-      this.waiting.push(bar);
+      // A screen whose every request fails would otherwise cover the tab bar with the same
+      // message for as long as it takes to show each copy; one copy says it all.
+      if (![this.current, ...this.waiting].some((other) => sameBar(other, bar))) {
+        this.waiting.push(bar);
+      }
       return;
     }
     this.current = bar;

@@ -6,6 +6,7 @@ import { assignmentTables } from './tables/assignments';
 import { courseTables } from './tables/courses';
 import { discussionTables } from './tables/discussions';
 import { enrolmentTables } from './tables/enrolments';
+import { idempotentPostTables } from './tables/idempotent_posts';
 import { libraryTables } from './tables/library';
 import { quizQuestionTables } from './tables/quiz_questions';
 import { reportTables } from './tables/reports';
@@ -23,6 +24,7 @@ const tableGroups = [
   discussionTables,
   assignmentTables,
   reportTables,
+  idempotentPostTables,
 ];
 
 export function createSchema(db: Database): void {

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireToken } from '../auth/require_token';
 import type { DownloadSettings } from '../files/download_settings';
 import type { UploadStore } from '../files/upload_store';
+import { idempotentPosts } from '../http/idempotent_posts';
 import { applicationSessionRoutes } from './application_sessions';
 import { assignmentRoutes } from './assignments';
 import { assignmentCommentRoutes } from './assignments_comments';
@@ -38,6 +39,7 @@ export async function apiRoutes(
 
   await api.register(async (signedIn) => {
     requireToken(signedIn, db);
+    idempotentPosts(signedIn, db);
     applicationSessionRoutes(signedIn, db);
     userCourseRoutes(signedIn, db);
     chapterRoutes(signedIn, db);

@@ -116,6 +116,20 @@ describe('POST /api/quizresult', () => {
     });
   });
 
+  test('the same attempt sent again, after its answer was lost, is stored once', async () => {
+    const attempt = { ...result(), datetaken: '04/02/2024 09:00:00' };
+    const again = await Promise.all(
+      [1, 2].map(() => postJson(server.apiBaseUrl, '/quizresult', attempt, token)),
+    );
+    expect(again.map(({ status }) => status)).toEqual([200, 200]);
+    const another = { ...attempt, score: '100.0' };
+    expect((await postJson(server.apiBaseUrl, '/quizresult', another, token)).status).toBe(200);
+    const stored = storedResults().filter(
+      (row) => (row as { date_taken: string }).date_taken === attempt.datetaken,
+    );
+    expect(stored).toHaveLength(2);
+  });
+
   test.each([
     ['another student', { userid: '65d3a0c1e4b0a1b2c3d4e5f7' }, 'demo', 403],
     ['a quiz of a course the student is not in', {}, 'stranger', 403],
