@@ -52,6 +52,43 @@ describe('POST /api/signup', () => {
     expect(status).toBe(400);
   });
 
+  let phoneEnding = 10;
+  test.each([
+    ['the demo school', 'Demo High School', 'ninth_grade', ['Biology', 'History', 'Chemistry']],
+    [
+      'its name typed loosely',
+      '  demo high SCHOOL ',
+      'eighth_grade',
+      ['Mathematics', 'Physics', 'Dari Literature'],
+    ],
+    ['the demo school in a grade it does not teach', 'Demo High School', 'first_grade', []],
+    ['a school the server does not know', 'Girls High School', 'ninth_grade', []],
+  ])(
+    'sign-up at %s enrols the student in the courses of that grade there, if any',
+    async (_, school, grade, courses) => {
+      const { body } = await postJson(server.apiBaseUrl, '/signup', {
+        ...signUpBody(`07120000${(phoneEnding += 1)}`, 'pw'),
+        school,
+        grade,
+      });
+      const { token, userInfo } = body as { token: string; userInfo: { id: string } };
+
+      const { body: lists } = await getJson(
+        server.apiBaseUrl,
+        `/userCourse/user/${userInfo.id}`,
+        token,
+      );
+      const enrolled = (
+        lists as { options: { courseid: { name: string }; enddate: string }[] }[]
+      ).flatMap((list) => list.options);
+      expect(enrolled.map((option) => option.courseid.name)).toEqual(courses);
+      // Running for a school year, so the dashboard shows every course.
+      const nextYear = new Date(Date.now() + 300 * 24 * 60 * 60 * 1000);
+      for (const { enddate } of enrolled)
+        expect(new Date(enddate).getTime()).toBeGreaterThan(nextYear.getTime());
+    },
+  );
+
   test('every missing or empty field is named', async () => {
     const { school: _school, ...withoutSchool } = signUpBody('0711000004', 'pw');
     expect(await postJson(server.apiBaseUrl, '/signup', { ...withoutSchool, grade: '' })).toEqual({

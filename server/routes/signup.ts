@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { hashPassword } from '../auth/passwords';
 import { signInReply } from '../auth/sign_in_reply';
+import { enrolAtSignUp } from '../courses/enrol_at_sign_up';
 import { HttpError } from '../http/http_error';
 import { optionalText, requireJsonObject, requireTexts } from '../http/json_body';
 import { findUserByPhone, insertUser } from '../users/user_store';
@@ -34,7 +35,11 @@ export function signupRoutes(api: FastifyInstance, db: Database): void {
     if (findUserByPhone(db, fields.phonenumber) !== undefined) {
       throw new HttpError(400, 'This phone number is already registered.');
     }
-    const user = insertUser(db, { ...fields, passwordHash, fcmtoken });
+    const user = db.transaction(() => {
+      const inserted = insertUser(db, { ...fields, passwordHash, fcmtoken });
+      enrolAtSignUp(db, inserted, new Date());
+      return inserted;
+    })();
     return signInReply(db, user);
   });
 }
