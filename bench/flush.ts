@@ -24,12 +24,15 @@ const DISCUSSIONS = 50;
 const ROUNDS = 5;
 const LIMIT = 2;
 
-function results(quizIds: string[]): PlayedQuiz[] {
-  return Array.from(
-    { length: RESULTS },
-    (_, i) =>
-      new PlayedQuiz(quizIds[i % quizIds.length], demoStudent.id, '70.0', '03/02/2024 14:15:09'),
-  );
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+// The server keeps one copy of a result sent twice, so every attempt of the run is taken at its
+// own second: a day per batch, a second of the day per attempt.
+function results(quizIds: string[], batch: number): PlayedQuiz[] {
+  return Array.from({ length: RESULTS }, (_, i) => {
+    const taken = `${twoDigits(batch + 1)}/02/2024 14:${twoDigits(Math.floor(i / 60))}:${twoDigits(i % 60)}`;
+    return new PlayedQuiz(quizIds[i % quizIds.length], demoStudent.id, '70.0', taken);
+  });
 }
 
 function discussions(round: number, courseId: string): Discussions[] {
@@ -42,7 +45,8 @@ function discussions(round: number, courseId: string): Discussions[] {
         courseId,
         false,
         demoStudent.id,
-        new Date().toISOString(),
+        // The moment of queuing tells one queued post from another when it is sent again.
+        new Date(Date.UTC(2024, 1, 1 + round, 9, 0, i)).toISOString(),
         [],
       ),
   );
@@ -93,7 +97,7 @@ async function main() {
 
     const plainPosts = async (round: number) => {
       const json = { 'Content-Type': 'application/json', 'x-auth-token': token };
-      for (const played of results(quizIds)) {
+      for (const played of results(quizIds, 2 * round)) {
         const reply = await fetch(`${server.apiBaseUrl}/quizresult`, {
           method: 'POST',
           headers: json,
@@ -132,7 +136,7 @@ async function main() {
 
       await device.preferences.setString(
         RESULT_DATA,
-        JSON.stringify(new ResultModle(results(quizIds)).toJson()),
+        JSON.stringify(new ResultModle(results(quizIds, 2 * round + 1)).toJson()),
       );
       await device.preferences.setString(
         DISCUSSION,
