@@ -21,7 +21,7 @@ async function openAssignment(page: Page, lesson: string, texts = en) {
   await page.getByRole('tab', { name: texts.lecturers }).waitFor();
   const row = page.getByLabel(lesson, { exact: true });
   if (!(await row.getByText('Ready', { exact: true }).isVisible())) {
-    await row.getByRole('button', { name: 'Download' }).click();
+    await row.getByRole('button', { name: texts.download }).click();
     await row.getByText('Ready', { exact: true }).waitFor({ timeout: 40_000 });
   }
   await row.click();

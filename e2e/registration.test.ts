@@ -30,8 +30,8 @@ async function registerInPashto(page: Page, phone: string) {
   await page.getByPlaceholder(ps.father_name).fill('احمد');
   await choose(page, ps.gender, ps.female);
   await page.getByRole('button', { name: ps.date_of_birth }).click();
-  await page.getByLabel('date', { exact: true }).fill('2010-03-05');
-  await page.getByLabel('confirm').click();
+  await page.getByLabel(ps.date, { exact: true }).fill('2010-03-05');
+  await page.getByLabel(ps.confirm).click();
   await page.getByPlaceholder(ps.place_of_birth).fill('کندهار');
   await screenshot(page, 'registration-2');
   await page.getByRole('button', { name: ps.next }).click();
@@ -60,7 +60,7 @@ test('a new student registers in Pashto, sees their names, logs out, and the app
   expect(direction).toBe('rtl');
   await screenshot(page, 'registration-profile');
 
-  await page.getByLabel('logout').click();
+  await page.getByLabel(ps.logout).click();
   await page.getByRole('button', { name: ps.getting_started }).waitFor();
   await page.reload();
   await page.getByText(en.welcome, { exact: true }).waitFor();

@@ -41,6 +41,7 @@ import { listenToRootLocale, setRootLocale } from './utils/root_locale';
 import type { RootStackParamList, RouteName } from './utils/routes';
 import { ForegroundNotificationDialog } from './widgets/foreground_notification_dialog';
 import { MessageBarHost } from './widgets/message_bar_host';
+import { PaperIcon } from './widgets/paper_icon';
 import { SheetHost } from './widgets/sheet_host';
 import { TextDialogHost } from './widgets/text_dialog_host';
 import { TextsContext } from './widgets/texts_context';
@@ -52,6 +53,8 @@ function DatePickerHost() {
   const { Host } = datePicker();
   return <Host />;
 }
+
+const paperSettings = { icon: PaperIcon };
 
 const theme = {
   ...MD3LightTheme,
@@ -104,7 +107,7 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <TextsContext.Provider value={textsLoaded}>
           <StatusBarBackdrop />
           <View style={[styles.root, { direction }]}>

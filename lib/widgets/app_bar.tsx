@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
 import { AppText } from './app_text';
+import { useTranslate } from './texts_context';
 
 interface Props {
   /** A translation key, or the text itself. */
@@ -14,19 +15,20 @@ interface Props {
 
 /** The bar across the top of a screen, with its title and, on pushed screens, the way back. */
 export function AppBar({ title, bold = false, onBack }: Props) {
+  const translate = useTranslate();
   return (
     <View style={styles.bar}>
       {onBack && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={translate('back')}
           onPress={onBack}
           style={styles.back}
         >
           <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
         </Pressable>
       )}
-      <View style={[styles.title, onBack ? null : styles.titleAlone]}>
+      <View style={styles.title}>
         <AppText
           text={title}
           fontSize={20}
@@ -48,6 +50,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accent,
   },
   back: { padding: 16 },
-  title: { flex: 1, paddingRight: 16 },
-  titleAlone: { paddingLeft: 16 },
+  // Both sides, whatever the direction: a title in another script than the layout's lines up
+  // with the far edge, and must keep its distance from it.
+  title: { flex: 1, paddingHorizontal: 16 },
 });

@@ -3,6 +3,7 @@ import { type DimensionValue, Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
 import { AppText } from './app_text';
+import { touchSlop } from './touch_target';
 
 export interface AppButtonProps {
   text: string;
@@ -25,6 +26,7 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
+      hitSlop={touchSlop(HEIGHT)}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       android_ripple={{ color: AppColors.pressed }}
@@ -39,6 +41,8 @@ export function AppButton({
   );
 }
 
+const HEIGHT = 40;
+
 const styles = StyleSheet.create({
-  button: { height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  button: { height: HEIGHT, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { AppColors } from '../utils/app_colors';
 import { useTranslate } from './texts_context';
+import { touchSlop } from './touch_target';
 
 export interface AppDropDownProps<T> {
   hint: string;
@@ -37,8 +38,12 @@ export function AppDropDown<T>({
   const row = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={translated(hint)}
+      // What is chosen is read out after the field's name, as it is shown in its place.
+      accessibilityLabel={
+        selected === null ? translated(hint) : `${translated(hint)}, ${translated(label(selected))}`
+      }
       onPress={() => setOpen(true)}
+      hitSlop={touchSlop(ROW_HEIGHT)}
       style={styles.row}
     >
       <Image source={icon} style={styles.icon} resizeMode="contain" />
@@ -76,9 +81,11 @@ export function AppDropDown<T>({
   );
 }
 
+const ROW_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   row: {
-    height: 40,
+    height: ROW_HEIGHT,
     marginTop: 12,
     flexDirection: 'row',
     alignItems: 'center',

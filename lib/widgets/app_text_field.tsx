@@ -72,13 +72,20 @@ export function AppTextField({
         selectionColor={AppColors.accent}
         onPressIn={readOnly ? undefined : onTap}
         pointerEvents={readOnly && onTap ? 'none' : 'auto'}
+        // A tapped read-only field is one button: the field inside it is neither focused nor read out.
+        aria-disabled={readOnly && onTap ? true : undefined}
+        aria-hidden={readOnly && onTap ? true : undefined}
         style={[textFieldStyles.input, text === '' && styles.hint]}
       />
     </View>
   );
   if (readOnly && onTap) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onTap}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text === '' ? label : `${label}, ${text}`}
+        onPress={onTap}
+      >
         {field}
       </Pressable>
     );

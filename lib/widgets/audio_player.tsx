@@ -5,9 +5,11 @@ import { AppColors } from '../utils/app_colors';
 import { PlayerControl } from './player_control';
 import { PositionSlider } from './position_slider';
 import { useClipPlayer } from './use_clip_player';
+import { useTranslate } from './texts_context';
 
 /** The preview of a recording on the device, with the control that throws it away. */
 export function AudioPlayer({ path, onDelete }: { path: string; onDelete: () => void }) {
+  const translate = useTranslate();
   const player = useClipPlayer({ kind: 'file', path });
   return (
     <View style={styles.row}>
@@ -22,7 +24,7 @@ export function AudioPlayer({ path, onDelete }: { path: string; onDelete: () => 
         icon="delete"
         size={24}
         iconColor={AppColors.grey}
-        accessibilityLabel="delete"
+        accessibilityLabel={translate('delete')}
         // Playback ends before the clip is let go.
         onPress={() => void player.stop().then(onDelete)}
         style={styles.delete}

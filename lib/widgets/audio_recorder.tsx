@@ -5,6 +5,7 @@ import { Icon } from 'react-native-paper';
 import { audio, type AudioRecorderService } from '../platform/audio';
 import { AppColors } from '../utils/app_colors';
 import { newRecordingPath, recordingFormat } from '../utils/recording_file';
+import { useTranslate } from './texts_context';
 
 async function _start(recorder: AudioRecorderService): Promise<void> {
   try {
@@ -25,6 +26,7 @@ async function _stop(recorder: AudioRecorderService, onStop: (path: string) => v
 
 /** Records one clip per start and stop, and hands its path over. */
 export function AudioRecorder({ onStop }: { onStop: (path: string) => void }) {
+  const translate = useTranslate();
   const recorder = useRef<AudioRecorderService | null>(null);
   // A stop tapped while the start is still on its way waits for it, so no recording is left running.
   const pending = useRef<Promise<void>>(Promise.resolve());
@@ -53,7 +55,7 @@ export function AudioRecorder({ onStop }: { onStop: (path: string) => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={recording ? 'stop' : 'record'}
+      accessibilityLabel={translate(recording ? 'stop' : 'record')}
       onPress={onTap}
       style={styles.button}
     >

@@ -4,6 +4,7 @@ import { Image as AssetImage, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppColors } from '../utils/app_colors';
+import { useTranslate } from './texts_context';
 
 interface Props {
   uri: string | null;
@@ -16,13 +17,14 @@ interface Props {
  * that cannot be loaded.
  */
 export function NetworkPicture({ uri, borderRadius = 0 }: Props) {
+  const translate = useTranslate();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(uri ? 'loading' : 'failed');
   const frame = [styles.frame, { borderRadius }];
   if (uri === null || state === 'failed') {
     return (
       <View style={frame}>
         <AssetImage
-          accessibilityLabel="logo"
+          accessibilityLabel={translate('logo')}
           source={require('../../assets/images/logoapp.png')}
           style={styles.fill}
           resizeMode="contain"
@@ -33,6 +35,8 @@ export function NetworkPicture({ uri, borderRadius = 0 }: Props) {
   return (
     <View style={frame}>
       <Image
+        // The card around the picture carries the name; the picture adds nothing to hear.
+        accessibilityLabel=""
         source={{ uri }}
         style={styles.fill}
         contentFit="cover"

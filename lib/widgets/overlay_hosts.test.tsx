@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import en from '../language/en.json';
 import { RecordingContext } from '../testing/recording_context';
 import { loadLangs, setCurrentLanguageCode } from '../utils/language_constants';
 import { overlayRequests } from '../utils/overlay_requests';
@@ -36,7 +37,11 @@ test('the report sheet shows its title and the seven reasons in the student’s 
   renderHosts();
   act(() => showReportBottomSheet(hostedContext(), { kind: 'comment', commentId: 'c1' }));
   expect(screen.getByText('Report')).toBeTruthy();
-  const reasons = screen.getAllByRole('button').map((row) => within(row).getByText(/./));
+  // The shaded backdrop above the sheet is a button too: it closes the sheet.
+  const rows = screen
+    .getAllByRole('button')
+    .filter((row) => row.props.accessibilityLabel !== en.close);
+  const reasons = rows.map((row) => within(row).getByText(/./));
   expect(reasons.map((reason) => reason.props.children)).toEqual([
     'Spam or advertising',
     'Harassment or bullying',

@@ -7,9 +7,11 @@ import { AppColors } from '../utils/app_colors';
 import { AppText } from './app_text';
 import { pageAtOffset, type PdfPagesProps } from './pdf_pages_props';
 import { loadPdf } from './pdf_loader.web';
+import { useTranslate } from './texts_context';
 
 /** One page at a time on a canvas, with controls to turn back and on. */
 export function PdfPages({ uri, onPageChanged, initialScrollOffset = 0 }: PdfPagesProps) {
+  const translate = useTranslate();
   const [pdf, setPdf] = useState<PDFDocumentProxy | null>(null);
   const [failed, setFailed] = useState(false);
   const [page, setPage] = useState(() => pageAtOffset(initialScrollOffset));
@@ -58,19 +60,22 @@ export function PdfPages({ uri, onPageChanged, initialScrollOffset = 0 }: PdfPag
   return (
     <View style={styles.viewer}>
       <View style={styles.page}>
-        <canvas ref={canvas} style={{ maxWidth: '100%', height: 'auto' }} />
+        {/* A canvas draws text in its element's direction; a page places every glyph itself. */}
+        <canvas ref={canvas} style={{ maxWidth: '100%', height: 'auto', direction: 'ltr' }} />
       </View>
       <View style={styles.controls}>
         <IconButton
           icon="chevron-left"
-          accessibilityLabel="Previous page"
+          style={styles.turn}
+          accessibilityLabel={translate('previous_page')}
           disabled={page <= 1}
           onPress={() => turn(page - 1)}
         />
         <AppText text={`${page} / ${pdf.numPages}`} fontSize={15} color={AppColors.primary} />
         <IconButton
           icon="chevron-right"
-          accessibilityLabel="Next page"
+          style={styles.turn}
+          accessibilityLabel={translate('next_page')}
           disabled={page >= pdf.numPages}
           onPress={() => turn(page + 1)}
         />
@@ -84,4 +89,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', overflow: 'scroll' as 'hidden' },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   waiting: { marginTop: 40 },
+  turn: { width: 44, height: 44 },
 });

@@ -3,9 +3,11 @@ import { IconButton } from 'react-native-paper';
 
 import { AppColors } from '../utils/app_colors';
 import { AppText } from './app_text';
+import { useTranslate } from './texts_context';
 
 /** A held attachment: its name in small type and the control that lets it go. */
 export function PickedFileRow({ name, onClear }: { name: string; onClear: () => void }) {
+  const translate = useTranslate();
   return (
     <View style={styles.row}>
       <View style={styles.name}>
@@ -15,7 +17,7 @@ export function PickedFileRow({ name, onClear }: { name: string; onClear: () => 
         icon="close"
         size={18}
         iconColor={AppColors.primary}
-        accessibilityLabel="remove"
+        accessibilityLabel={translate('remove')}
         onPress={onClear}
         style={styles.clear}
       />

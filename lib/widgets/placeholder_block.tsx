@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type DimensionValue, Platform, StyleSheet, View } from 'react-native';
+import { useTranslate } from './texts_context';
 
 const PULSE_MS = 800;
 const DIM = 0.4;
@@ -11,6 +12,7 @@ export function PlaceholderBlock({ width, height }: { width: DimensionValue; hei
 
 /** Fades its placeholder blocks in and out together until the content replaces them. */
 export function PlaceholderPulse({ children }: { children: ReactNode }) {
+  const translate = useTranslate();
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const fade = (toValue: number) =>
@@ -24,7 +26,7 @@ export function PlaceholderPulse({ children }: { children: ReactNode }) {
     return () => pulse.stop();
   }, [opacity]);
   return (
-    <Animated.View accessibilityLabel="loading" style={{ opacity }}>
+    <Animated.View accessibilityLabel={translate('loading')} style={{ opacity }}>
       {children}
     </Animated.View>
   );

@@ -1,6 +1,9 @@
-import { IconButton } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
+import { useTranslate } from './texts_context';
+import { widenedTouch } from './touch_target';
 
 const RED = '#F44336';
 
@@ -11,24 +14,38 @@ export function PlayerControl(props: {
   iconSize: number;
   onPress: () => void;
 }) {
+  const translate = useTranslate();
   const color = props.playing ? RED : AppColors.primary;
-  const padding = (props.boxSize - props.iconSize) / 2;
   return (
-    <IconButton
-      icon={props.playing ? 'pause' : 'play'}
-      iconColor={color}
-      size={props.iconSize}
-      accessibilityLabel={props.playing ? 'pause' : 'play'}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate(props.playing ? 'pause' : 'play')}
       onPress={props.onPress}
-      style={{
-        margin: 0,
-        width: props.boxSize,
-        height: props.boxSize,
-        borderRadius: props.boxSize / 2,
-        padding,
-        // Ten per cent of the colour, as two hex digits of alpha.
-        backgroundColor: `${color}1A`,
-      }}
-    />
+      style={widenedTouch(props.boxSize)}
+    >
+      <View
+        style={[
+          styles.disc,
+          {
+            width: props.boxSize,
+            height: props.boxSize,
+            borderRadius: props.boxSize / 2,
+            // Ten per cent of the colour, as two hex digits of alpha.
+            backgroundColor: `${color}1A`,
+          },
+        ]}
+      >
+        <MaterialCommunityIcons
+          name={props.playing ? 'pause' : 'play'}
+          size={props.iconSize}
+          color={color}
+          aria-hidden
+        />
+      </View>
+    </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  disc: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
+import { useTranslate } from './texts_context';
 import { useTextDirection } from './use_text_direction';
 
 interface Props {
@@ -17,6 +18,7 @@ const clamp = (value: number) => Math.min(1, Math.max(0, value));
 /** Where a clip is; touching or dragging it moves there. Runs from the start side of the text. */
 export function PositionSlider({ value, onChange, width }: Props) {
   const rightToLeft = useTextDirection() === 'rtl';
+  const translate = useTranslate();
   const [trackWidth, setTrackWidth] = useState(width ?? 0);
   const moveTo = (event: GestureResponderEvent) => {
     if (trackWidth <= 0) return;
@@ -24,11 +26,17 @@ export function PositionSlider({ value, onChange, width }: Props) {
     onChange(rightToLeft ? 1 - fromLeft : fromLeft);
   };
   const shown = `${clamp(value) * 100}%` as const;
+  const percent = Math.round(clamp(value) * 100);
   return (
     <View
       accessible
       accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(clamp(value) * 100) }}
+      accessibilityLabel={translate('position')}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      // The browser reads the value only from these.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
@@ -47,7 +55,7 @@ export function PositionSlider({ value, onChange, width }: Props) {
 const THUMB = 14;
 
 const styles = StyleSheet.create({
-  touchArea: { height: 32, justifyContent: 'center' },
+  touchArea: { height: 44, justifyContent: 'center' },
   fill: { flex: 1 },
   track: {
     height: 4,

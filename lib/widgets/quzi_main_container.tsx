@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../utils/app_colors';
 import { AppText } from './app_text';
 import { QuizPicture } from './quiz_picture';
+import { useTranslate } from './texts_context';
 
 interface Props {
   text: string;
@@ -14,6 +15,7 @@ interface Props {
 
 /** The question box: the question and, when it has one, its picture. */
 export function AppMainContainer({ text, imageUrl, isOnline, localPath }: Props) {
+  const translate = useTranslate();
   return (
     <View style={styles.box}>
       <AppText text={text} fontSize={16} textAlign="center" color={AppColors.white} />
@@ -22,7 +24,7 @@ export function AppMainContainer({ text, imageUrl, isOnline, localPath }: Props)
           url={imageUrl}
           isOnline={isOnline}
           localPath={localPath}
-          accessibilityLabel="question picture"
+          accessibilityLabel={translate('question_picture')}
         />
       )}
     </View>

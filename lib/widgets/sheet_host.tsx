@@ -7,10 +7,18 @@ import type { SheetEntry } from '../utils/app_context';
 import { AppText } from './app_text';
 import { useOverlayRequests } from './use_overlay_requests';
 import { useTextDirection } from './use_text_direction';
+import { useTranslate } from './texts_context';
 
 function EntryRow({ entry, onTap }: { entry: SheetEntry; onTap: () => void }) {
+  const translate = useTranslate();
+  // Named by its text alone: the icon's glyph is no word to read out.
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate(entry.text)}
+      onPress={onTap}
+      style={styles.row}
+    >
       {entry.icon ? <MaterialIcons name={entry.icon} size={24} color={AppColors.primary} /> : null}
       <AppText text={entry.text} fontSize={16} color={AppColors.primary} />
     </Pressable>
@@ -19,14 +27,25 @@ function EntryRow({ entry, onTap }: { entry: SheetEntry; onTap: () => void }) {
 
 /** The bottom sheet a state object asked for, over whatever screen is showing. */
 export function SheetHost() {
+  const translate = useTranslate();
   const requests = useOverlayRequests();
   const direction = useTextDirection();
   const sheet = requests.sheet;
   if (!sheet) return null;
   const close = () => requests.closeSheet();
   return (
-    <Modal transparent animationType="slide" onRequestClose={close}>
-      <Pressable accessibilityLabel="close" style={styles.backdrop} onPress={close} />
+    <Modal
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={translate(sheet.title ?? 'options')}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('close')}
+        style={styles.backdrop}
+        onPress={close}
+      />
       <View style={[styles.sheet, { direction }]}>
         {sheet.title ? (
           <>

@@ -43,10 +43,14 @@ function IosDatePickerHost() {
             onChange={(_event, date) => date && setChosen(date)}
           />
           <View style={styles.actions}>
-            <IconButton icon="close" accessibilityLabel="cancel" onPress={() => finish(null)} />
+            <IconButton
+              icon="close"
+              accessibilityLabel={pick.labels.cancel}
+              onPress={() => finish(null)}
+            />
             <IconButton
               icon="check"
-              accessibilityLabel="confirm"
+              accessibilityLabel={pick.labels.confirm}
               onPress={() => finish(chosen ?? pick.range.initial)}
             />
           </View>
@@ -59,7 +63,7 @@ function IosDatePickerHost() {
 export const nativeDatePicker: DatePicker =
   Platform.OS === 'android'
     ? { pick: pickOnAndroid, Host: () => null }
-    : { pick: (range) => picks.request(range), Host: IosDatePickerHost };
+    : { pick: (range, labels) => picks.request(range, labels), Host: IosDatePickerHost };
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },

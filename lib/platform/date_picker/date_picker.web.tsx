@@ -35,7 +35,7 @@ function WebDatePickerHost() {
         <Dialog.Content>
           {createElement('input', {
             type: 'date',
-            'aria-label': 'date',
+            'aria-label': pick.labels.date,
             value: shown,
             min: inputValue(pick.range.first),
             max: inputValue(pick.range.last),
@@ -44,10 +44,14 @@ function WebDatePickerHost() {
           })}
         </Dialog.Content>
         <Dialog.Actions>
-          <IconButton icon="close" accessibilityLabel="cancel" onPress={() => finish(null)} />
+          <IconButton
+            icon="close"
+            accessibilityLabel={pick.labels.cancel}
+            onPress={() => finish(null)}
+          />
           <IconButton
             icon="check"
-            accessibilityLabel="confirm"
+            accessibilityLabel={pick.labels.confirm}
             onPress={() => finish(fromInputValue(shown))}
           />
         </Dialog.Actions>
@@ -57,7 +61,7 @@ function WebDatePickerHost() {
 }
 
 export const webDatePicker: DatePicker = {
-  pick: (range) => picks.request(range),
+  pick: (range, labels) => picks.request(range, labels),
   Host: WebDatePickerHost,
 };
 

@@ -1,7 +1,8 @@
-import type { DateRange } from './types';
+import type { DateRange, PickerLabels } from './types';
 
 export interface PendingPick {
   range: DateRange;
+  labels: PickerLabels;
   finish(date: Date | null): void;
 }
 
@@ -14,11 +15,12 @@ export class PendingPicks {
     return this.pending;
   }
 
-  request(range: DateRange): Promise<Date | null> {
+  request(range: DateRange, labels: PickerLabels): Promise<Date | null> {
     this.pending?.finish(null);
     return new Promise((resolve) => {
       const pick: PendingPick = {
         range,
+        labels,
         finish: (date) => {
           if (this.pending === pick) this.change(null);
           resolve(date);

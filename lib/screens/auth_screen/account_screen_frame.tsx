@@ -5,6 +5,8 @@ import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 import { AppColors } from '../../utils/app_colors';
 import type { Navigator } from '../../utils/app_context';
 import { CenteredColumn, COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
+import { widenedTouch } from '../../widgets/touch_target';
+import { useTranslate } from '../../widgets/texts_context';
 
 interface Props {
   navigator: Navigator;
@@ -15,20 +17,21 @@ interface Props {
 
 /** The frame of the sign-in and sign-up screens: back arrow, logo, then the fields. */
 export function AccountScreenFrame({ navigator, logoShare, children }: Props) {
+  const translate = useTranslate();
   const { width } = useWindowDimensions();
   const logoSize = Math.min(width, COLUMN_MAX_WIDTH) * logoShare;
   return (
     <CenteredColumn scrolls>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={translate('back')}
         onPress={() => navigator.pop()}
         style={styles.back}
       >
         <MaterialIcons name="arrow-back" size={30} color={AppColors.primary} />
       </Pressable>
       <Image
-        accessibilityLabel="logo"
+        accessibilityLabel={translate('logo')}
         source={require('../../../assets/images/logoapp.png')}
         style={[styles.logo, { width: logoSize, height: logoSize }]}
       />
@@ -38,6 +41,7 @@ export function AccountScreenFrame({ navigator, logoShare, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  back: { marginTop: 50, alignSelf: 'flex-start' },
+  // The arrow stays 50 below the top: the widened touch reaches 7 above it.
+  back: { ...widenedTouch(30), marginTop: 43, alignSelf: 'flex-start' },
   logo: { alignSelf: 'center', marginVertical: 16 },
 });

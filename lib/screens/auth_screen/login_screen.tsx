@@ -5,6 +5,7 @@ import { AppColors } from '../../utils/app_colors';
 import { formCheckBar } from '../../utils/message_bars';
 import { useWatch } from '../../utils/provider_container';
 import { AppText } from '../../widgets/app_text';
+import { widenedTouch } from '../../widgets/touch_target';
 import { useAppContext } from '../../widgets/use_app_context';
 import { PasswordField, PhoneField } from './account_fields';
 import { AccountScreenFrame } from './account_screen_frame';
@@ -43,9 +44,11 @@ export function LoginScreen() {
         <Pressable
           accessibilityRole="button"
           onPress={() => context.navigator.push('MobileNoScreen')}
-          style={styles.signUpBox}
+          style={styles.signUpTouch}
         >
-          <AppText text="sing_up" color={AppColors.background} fontSize={15} />
+          <View style={styles.signUpBox}>
+            <AppText text="sing_up" color={AppColors.background} fontSize={15} />
+          </View>
         </Pressable>
       </View>
     </AccountScreenFrame>
@@ -54,10 +57,11 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   signUp: { alignItems: 'center', marginTop: 24, marginBottom: 32 },
+  // The box keeps its small size; the touch around it reaches a finger's size.
+  signUpTouch: { ...widenedTouch(85, 30), marginTop: 8 - (44 - 30) / 2 },
   signUpBox: {
     width: 85,
     height: 30,
-    marginTop: 8,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -37,7 +37,9 @@ const type = (hint: Key, text: string) =>
   fireEvent.changeText(screen.getByLabelText(en[hint]), text);
 
 async function choose(hint: Key, option: string) {
-  fireEvent.press(screen.getByRole('button', { name: en[hint] }));
+  // Once something is chosen, the drop-down is read out with it after the field's name.
+  const name = new RegExp(`^${en[hint].replace(/[?]/g, '\\?')}(, |$)`);
+  fireEvent.press(screen.getByRole('button', { name }));
   fireEvent.press(await screen.findByText(option));
 }
 
@@ -93,7 +95,8 @@ describe('step 2: personal details', () => {
     if (filled.gender) await choose('gender', en.female);
     if (filled.birthday) {
       fireEvent.press(screen.getByRole('button', { name: en.date_of_birth }));
-      await screen.findByDisplayValue('05 Mar 2010');
+      // The picked day is read out with the field's name, the field itself being hidden.
+      await screen.findByRole('button', { name: `${en.date_of_birth}, 05 Mar 2010` });
     }
     fireEvent.press(screen.getByRole('button', { name: en.next }));
     expect(await screen.findByText(en[key as Key])).toBeTruthy();
@@ -109,6 +112,15 @@ describe('step 2: personal details', () => {
     device.datePicker.next = null;
     await read(RegisterProvider).selectDateFrom(new RecordingContext());
     expect(read(RegisterProvider).birthdayController.text).toBe('05 Mar 2010');
+  });
+
+  test('the same birthday confirmed again after the step was left is shown again', async () => {
+    const register = read(RegisterProvider);
+    device.datePicker.next = new Date(2010, 2, 5);
+    await register.selectDateFrom(new RecordingContext());
+    register.clearPersonalStep();
+    await register.selectDateFrom(new RecordingContext());
+    expect(register.birthdayController.text).toBe('05 Mar 2010');
   });
 });
 

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppColors } from '../../utils/app_colors';
 import { restoreSavedToken } from '../../utils/sign_in_session';
 import { useAppContext } from '../../widgets/use_app_context';
+import { useTranslate } from '../../widgets/texts_context';
 
 const SPLASH_MS = 1000;
 
@@ -13,6 +14,7 @@ export async function chacklogin(): Promise<'MyNavigationBar' | 'WelcomeScreen'>
 }
 
 export function SplaceScreen() {
+  const translate = useTranslate();
   const { navigator } = useAppContext();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -26,7 +28,7 @@ export function SplaceScreen() {
   return (
     <View style={styles.screen}>
       <Image
-        accessibilityLabel="logo"
+        accessibilityLabel={translate('logo')}
         source={require('../../../assets/images/logoapp.png')}
         style={styles.logo}
       />

@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { AppColors } from '../../utils/app_colors';
 import { AppButton } from '../../widgets/app_button';
+import { useTranslate } from '../../widgets/texts_context';
 
 interface Props {
   text: string;
@@ -13,10 +14,11 @@ interface Props {
 
 /** The button that ends a sign-in or sign-up step. */
 export function StepButton({ text, onTap, loading = false }: Props) {
+  const translate = useTranslate();
   return (
     <View style={styles.action}>
       {loading ? (
-        <ActivityIndicator accessibilityLabel="loading" color={AppColors.primary} />
+        <ActivityIndicator accessibilityLabel={translate('loading')} color={AppColors.primary} />
       ) : (
         <AppButton
           text={text}

@@ -12,7 +12,9 @@ import {
 import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
 import { CenteredColumn, COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
+import { widenedTouch } from '../../widgets/touch_target';
 import { useAppContext } from '../../widgets/use_app_context';
+import { useTranslate } from '../../widgets/texts_context';
 
 const languages: readonly { code: LanguageCode; label: string }[] = [
   { code: 'en', label: 'English' },
@@ -21,6 +23,7 @@ const languages: readonly { code: LanguageCode; label: string }[] = [
 ];
 
 export function WelcomeScreen() {
+  const translate = useTranslate();
   const { navigator } = useAppContext();
   const [selected, setSelected] = useState<string>('en');
   const [, redraw] = useState(0);
@@ -48,7 +51,7 @@ export function WelcomeScreen() {
     <CenteredColumn>
       <View style={styles.column}>
         <Image
-          accessibilityLabel="logo"
+          accessibilityLabel={translate('logo')}
           source={require('../../../assets/images/logoapp.png')}
           style={[styles.logo, { width: logoSize, height: logoSize }]}
         />
@@ -67,6 +70,8 @@ export function WelcomeScreen() {
               key={code}
               role="radio"
               aria-checked={selected === code}
+              // Each language is named in itself; the check mark's glyph is no part of the name.
+              accessibilityLabel={label}
               onPress={() => void _changeLanguage(code)}
               style={styles.languageRow}
             >
@@ -93,9 +98,11 @@ export function WelcomeScreen() {
         <Pressable
           accessibilityRole="button"
           onPress={() => navigator.push('LoginScreen')}
-          style={styles.loginBox}
+          style={styles.loginTouch}
         >
-          <AppText text="log_in" color={AppColors.background} fontSize={15} />
+          <View style={styles.loginBox}>
+            <AppText text="log_in" color={AppColors.background} fontSize={15} />
+          </View>
         </Pressable>
       </View>
     </CenteredColumn>
@@ -125,12 +132,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 8,
+    minHeight: 44,
   },
   gap: { height: 16 },
+  // The box keeps its small size; the touch around it reaches a finger's size.
+  loginTouch: { ...widenedTouch(85, 30), marginTop: 8 - (44 - 30) / 2 },
   loginBox: {
     width: 85,
     height: 30,
-    marginTop: 8,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

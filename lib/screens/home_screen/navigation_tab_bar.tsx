@@ -47,7 +47,7 @@ export function NavigationTabBar({ tabs, selected, onSelect }: Props) {
     <View pointerEvents="box-none" style={styles.overlay}>
       <View style={[styles.area, { width: Math.min(width, BAR_MAX_WIDTH) - 32 }]}>
         <View style={styles.band} />
-        <View style={styles.items}>
+        <View role="tablist" style={styles.items}>
           {tabs.map((tab, index) => (
             <Pressable
               key={tab.label}
@@ -93,7 +93,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'flex-end',
   },
-  item: { alignItems: 'center' },
+  // Wider than the icon, so that an unselected tab is still an easy target for a finger.
+  item: { alignItems: 'center', minWidth: 64 },
   icon: { width: 28, height: 28 },
   circle: { padding: 4, borderRadius: 40 },
   selectedCircle: {

@@ -10,6 +10,7 @@ import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
 import { useAppContext } from '../../widgets/use_app_context';
 import { deleteAccountAndSignOut, logout } from './profile_actions';
+import { useTranslate } from '../../widgets/texts_context';
 
 function NameRow({ label, value }: { label: string; value: string }) {
   return (
@@ -21,6 +22,7 @@ function NameRow({ label, value }: { label: string; value: string }) {
 }
 
 export function ProfileScreen() {
+  const translate = useTranslate();
   const context = useAppContext();
   const { height } = useWindowDimensions();
   const [record, setRecord] = useState<LoginModel | null>(null);
@@ -40,7 +42,7 @@ export function ProfileScreen() {
       <View style={styles.titleBar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="logout"
+          accessibilityLabel={translate('logout')}
           onPress={() => void logout(context)}
           style={styles.logout}
         >
@@ -59,7 +61,7 @@ export function ProfileScreen() {
             />
           </View>
           <Image
-            accessibilityLabel="profile picture"
+            accessibilityLabel={translate('profile_picture')}
             source={require('../../../assets/images/profile_person.png')}
             style={[styles.person, { top: height * 0.31 }]}
           />

@@ -4,6 +4,7 @@ import type { Options } from '../../model/quiz_option';
 import { AppColors } from '../../utils/app_colors';
 import { AppText } from '../../widgets/app_text';
 import { QuizPicture } from '../../widgets/quiz_picture';
+import { useTranslate } from '../../widgets/texts_context';
 
 interface Props {
   option: Options;
@@ -15,11 +16,12 @@ interface Props {
 
 /** One answer: its colour shows whether it was right once the question is answered. */
 export function OptionButton({ option, color, isOnline, localPath, onTap }: Props) {
+  const translate = useTranslate();
   const text = option.text ?? '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text || 'option picture'}
+      accessibilityLabel={text || translate('option_picture')}
       accessibilityValue={{ text: color }}
       onPress={onTap}
       style={[styles.option, { backgroundColor: color }]}
@@ -30,7 +32,7 @@ export function OptionButton({ option, color, isOnline, localPath, onTap }: Prop
           url={option.image}
           isOnline={isOnline}
           localPath={localPath}
-          accessibilityLabel="option picture"
+          accessibilityLabel={translate('option_picture')}
         />
       ) : null}
     </Pressable>

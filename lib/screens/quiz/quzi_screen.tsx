@@ -14,6 +14,7 @@ import { useAppContext } from '../../widgets/use_app_context';
 import { QuziPro } from '../home_screen/provider/quzi_pro';
 import { OptionButton } from './option_button';
 import { sessionQuziStart } from './quiz_session';
+import { useTranslate } from '../../widgets/texts_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WelcomeQuizScreen'>;
 
@@ -22,6 +23,7 @@ export const ANSWER_PAUSE_MS = 2000;
 
 /** One attempt at a quiz, a question at a time, ending on the result screen. */
 export function WelcomeQuizScreen({ route }: Props) {
+  const translate = useTranslate();
   const { courseId, questionCount, quizId } = route.params;
   const context = useAppContext();
   const quiz = useWatch(QuziPro);
@@ -59,7 +61,7 @@ export function WelcomeQuizScreen({ route }: Props) {
     <View style={styles.screen}>
       <AppBar title="kavo_quiz" bold onBack={() => context.navigator.pop()} />
       {quiz.isLoading ? (
-        <ActivityIndicator accessibilityLabel="loading" style={styles.centre} />
+        <ActivityIndicator accessibilityLabel={translate('loading')} style={styles.centre} />
       ) : question === null ? (
         <View style={styles.centre}>
           <AppText text="quiz_not_available" fontSize={16} color={AppColors.primary} />
@@ -67,7 +69,7 @@ export function WelcomeQuizScreen({ route }: Props) {
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           <ProgressBar
-            accessibilityLabel="progress"
+            accessibilityLabel={translate('progress')}
             progress={quiz.currentIndex / quiz.questionList.length}
             color={AppColors.accent}
           />

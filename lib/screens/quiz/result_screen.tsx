@@ -36,7 +36,7 @@ export function ResultScreen({ route }: Props) {
     <View style={styles.screen}>
       <View style={[styles.card, { height: height * 0.45 }]}>
         <Image
-          accessibilityLabel={passed ? 'cong' : 'fail'}
+          accessibilityLabel={translate(passed ? 'congratulations!!' : 'fail')}
           source={
             passed
               ? require('../../../assets/images/cong.png')

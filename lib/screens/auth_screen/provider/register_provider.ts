@@ -6,6 +6,7 @@ import { datePicker } from '../../../platform/date_picker';
 import type { AppContext } from '../../../utils/app_context';
 import { apiUrl } from '../../../utils/app_constants';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { getTranslated } from '../../../utils/language_constants';
 import { failureBar } from '../../../utils/message_bars';
 import { getPushToken } from '../../../utils/notification_setup';
 import { isSignInReply, refusalText, saveSignIn } from '../../../utils/sign_in_session';
@@ -15,6 +16,8 @@ const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 const LAST_BIRTHDAY = new Date(2100, 11, 1);
 
 /** The three sign-up steps share one form that outlives each step's screen. */
+const spoken = (key: string) => getTranslated(key) ?? key;
+
 export class RegisterProvider extends ChangeNotifier {
   readonly birthdayController = new TextEditingController();
   readonly nameController = new TextEditingController();
@@ -72,9 +75,15 @@ export class RegisterProvider extends ChangeNotifier {
 
   async selectDateFrom(_context: AppContext): Promise<void> {
     const date = await datePicker()
-      .pick({ initial: this.selectedDate, first: FIRST_BIRTHDAY, last: LAST_BIRTHDAY })
+      .pick(
+        { initial: this.selectedDate, first: FIRST_BIRTHDAY, last: LAST_BIRTHDAY },
+        { date: spoken('date'), cancel: spoken('cancel'), confirm: spoken('confirm') },
+      )
       .catch(() => null);
-    if (!date || date.getTime() === this.selectedDate.getTime()) return;
+    if (!date) return;
+    // The step empties the field each time it opens, so the same day confirmed again must show.
+    const shown = this.birthdayController.text !== '';
+    if (shown && date.getTime() === this.selectedDate.getTime()) return;
     this.selectedDate = date;
     this.birthdayController.setText(format(date, 'dd MMM yyyy'));
     this.notifyListeners();

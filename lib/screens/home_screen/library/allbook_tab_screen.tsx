@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   FlatList,
   type NativeScrollEvent,
@@ -16,6 +16,7 @@ import { useAppContext } from '../../../widgets/use_app_context';
 import { useNotifier } from '../../../widgets/use_notifier';
 import { cellWidth, columnsFor } from '../card_grid';
 import { DownloadBookItem } from '../download/download_book_item';
+import { listWindow } from '../list_window';
 import { BookList } from './book_list';
 import { BookPlaceholder } from './book_placeholder';
 
@@ -62,15 +63,7 @@ export function AllBookTab({ readingBook }: { readingBook: boolean }) {
     );
   }
   const renderBook = ({ item }: { item: Books }) => (
-    <View style={{ width: cell, height: cell / ASPECT }}>
-      <DownloadBookItem
-        book={item}
-        coverUrl={state.coverUrl(item)}
-        onOpen={(book) => void state.decryptpdfFile(book)}
-        onControl={(book) => state.downloads.control(book)}
-        onCancel={(book) => void state.downloads._delete(book)}
-      />
-    </View>
+    <BookCell book={item} status={item.status} progress={item.progress} width={cell} list={state} />
   );
   return (
     <FlatList
@@ -86,12 +79,43 @@ export function AllBookTab({ readingBook }: { readingBook: boolean }) {
       contentContainerStyle={[styles.column, styles.padded]}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      {...listWindow}
+      // A row of covers, each with its download control, is as much as one frame can draw.
+      maxToRenderPerBatch={1}
       onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
       // A page that does not fill the screen cannot be scrolled: its end is already in view.
       onContentSizeChange={(_w, height) => state.scrollListener(0, height - viewport)}
     />
   );
 }
+
+interface BookCellProps {
+  book: Books;
+  // Downloads change a book in place: its status and progress, as they were when last drawn,
+  // tell whether it must be drawn again.
+  status: Books['status'];
+  progress: number;
+  width: number;
+  list: BookList;
+}
+
+/**
+ * A book of the grid, drawn again only when it changes: each page that arrives and each download
+ * report redraws the list, and redrawing every book shown each time stalls the scrolling.
+ */
+const BookCell = memo(function BookCell({ book, width, list }: BookCellProps) {
+  return (
+    <View style={{ width, height: width / ASPECT }} testID="book-cell">
+      <DownloadBookItem
+        book={book}
+        coverUrl={list.coverUrl(book)}
+        onOpen={(opened) => void list.decryptpdfFile(opened)}
+        onControl={(controlled) => list.downloads.control(controlled)}
+        onCancel={(cancelled) => void list.downloads._delete(cancelled)}
+      />
+    </View>
+  );
+});
 
 const RowGap = () => <View style={styles.rowGap} />;
 

@@ -6,11 +6,13 @@ import { read, useWatch } from '../../../utils/provider_container';
 import { CourseTabs } from '../download/course_tabs';
 import { LibraryScreenPro } from '../provider/library_screen_pro';
 import { AllBookTab } from './allbook_tab_screen';
+import { useTranslate } from '../../../widgets/texts_context';
 
 const TABS = ['readingbook', 'allbook'] as const;
 
 /** The library tab: the student's reading books and the whole catalogue. */
 export function LibraryScreen() {
+  const translate = useTranslate();
   const library = useWatch(LibraryScreenPro);
 
   useEffect(() => {
@@ -23,7 +25,7 @@ export function LibraryScreen() {
   return (
     <View style={styles.screen}>
       <CourseTabs tabs={TABS} selected={selected} onSelect={(index) => library.selectTab(index)} />
-      <View key={TABS[selected]} accessibilityLabel={TABS[selected]} style={styles.page}>
+      <View key={TABS[selected]} accessibilityLabel={translate(TABS[selected])} style={styles.page}>
         <AllBookTab readingBook={selected === 0} />
       </View>
     </View>

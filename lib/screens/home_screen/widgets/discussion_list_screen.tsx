@@ -15,9 +15,12 @@ import { AppColors } from '../../../utils/app_colors';
 import { useWatch } from '../../../utils/provider_container';
 import { AppText } from '../../../widgets/app_text';
 import { useAppContext } from '../../../widgets/use_app_context';
+import type { DiscussionItemModel } from '../../../model/discussion_item_model';
+import { listWindow } from '../list_window';
 import { DiscussionListPro } from '../provider/discussion_list_pro';
 import { DiscussionRow } from './discussion_row';
 import { sessionDiscussionStart } from './discussion_session';
+import { useTranslate } from '../../../widgets/texts_context';
 
 const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => ({
   position: nativeEvent.contentOffset.y,
@@ -26,9 +29,26 @@ const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => 
 
 /** The "discussion" page of a course: its discussions, newest first, and the way to start one. */
 export function DiscussionListScreen({ courseId }: { courseId: string }) {
+  const translate = useTranslate();
   const context = useAppContext();
   const pro = useWatch(DiscussionListPro);
   const onScroll = useMemo(() => pro.scrollListener(context, courseId), [pro, context, courseId]);
+
+  // Stable, so that each page arriving leaves the rows already drawn alone.
+  const openDiscussion = useCallback(
+    (item: DiscussionItemModel) =>
+      context.navigator.push('DiscussionDetailScreen', {
+        discussionId: item._id ?? '',
+        item: item.toJson(),
+      }),
+    [context],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: DiscussionItemModel }) => (
+      <DiscussionRow item={item} onOpen={openDiscussion} />
+    ),
+    [openDiscussion],
+  );
 
   useEffect(() => {
     const session = sessionDiscussionStart(courseId);
@@ -58,17 +78,8 @@ export function DiscussionListScreen({ courseId }: { courseId: string }) {
         keyExtractor={(item, index) => item._id ?? `queued-${index}`}
         onScroll={(event) => onScroll(metricsOf(event))}
         scrollEventThrottle={100}
-        renderItem={({ item }) => (
-          <DiscussionRow
-            item={item}
-            onOpen={() =>
-              context.navigator.push('DiscussionDetailScreen', {
-                discussionId: item._id ?? '',
-                item: item.toJson(),
-              })
-            }
-          />
-        )}
+        renderItem={renderRow}
+        {...listWindow}
       />
     );
   }
@@ -77,7 +88,7 @@ export function DiscussionListScreen({ courseId }: { courseId: string }) {
       {body}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="add"
+        accessibilityLabel={translate('add')}
         onPress={() => context.navigator.push('CreateDiscussionScreen', { courseId })}
         style={styles.add}
       >

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DiscussionItemModel } from '../../../model/discussion_item_model';
@@ -7,13 +8,21 @@ import { AppText } from '../../../widgets/app_text';
 
 interface Props {
   item: DiscussionItemModel;
-  onOpen: () => void;
+  onOpen: (item: DiscussionItemModel) => void;
 }
 
-/** One discussion of the list: who wrote it, how long ago, and its subject. */
-export function DiscussionRow({ item, onOpen }: Props) {
+/**
+ * One discussion of the list: who wrote it, how long ago, and its subject. Drawn once: the list
+ * redraws with every page that arrives, and the rows already shown have not changed.
+ */
+export const DiscussionRow = memo(function DiscussionRow({ item, onOpen }: Props) {
   return (
-    <Pressable accessibilityRole="button" onPress={onOpen} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onOpen(item)}
+      style={styles.row}
+      testID="discussion-row"
+    >
       <Image
         source={require('../../../../assets/images/profile_person.png')}
         style={styles.person}
@@ -38,7 +47,7 @@ export function DiscussionRow({ item, onOpen }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,0 +1,323 @@
+import type Axe from 'axe-core';
+import type { Page } from 'playwright-core';
+
+import dr from '../lib/language/dr.json';
+import en from '../lib/language/en.json';
+import { demoStudent } from '../server/db/demo_student';
+import { appUnderTest } from './app_under_test';
+import { screenshot } from './browser';
+
+jest.setTimeout(240_000);
+
+declare global {
+  interface Window {
+    axe: typeof Axe;
+  }
+}
+
+const { openApp } = appUnderTest();
+
+type Texts = typeof en;
+
+interface Control {
+  role: string;
+  name: string;
+  width: number;
+  height: number;
+  html: string;
+}
+
+interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/** What an audit of one screen found; empty lists when the screen is sound. */
+interface ScreenAudit {
+  violations: Finding[];
+  controls: Control[];
+}
+
+const smallest = 44;
+
+/**
+ * Controls the design draws at exactly 40 high; on the phone a touch slop takes a finger landing
+ * just above or below them, which the page cannot measure. Each must keep exactly that height.
+ */
+const fortyHigh: readonly (keyof Texts)[] = [
+  // push buttons
+  'getting_started',
+  'next',
+  'login',
+  'submit',
+  'select_files',
+  'back_to_home',
+  'delete_account',
+  // drop-downs, named by their hint
+  'gender',
+  'select_province',
+  'select_grade',
+  'how_did_you_hear_about_us',
+];
+
+function drawnFortyHigh(control: Control, texts: Texts): boolean {
+  return (
+    Math.round(control.height) === 40 &&
+    fortyHigh.some(
+      (key) => control.name === texts[key] || control.name.startsWith(`${texts[key]}, `),
+    )
+  );
+}
+
+/**
+ * Names an untranslated control would carry in Dari: the English texts and the bare keys, unless
+ * the Dari file gives the same word (numbers, "PDF").
+ */
+const englishNames = new Set(
+  Object.entries(en)
+    .flatMap(([key, text]) => [key, text])
+    .filter((name) => !Object.values(dr).includes(name)),
+);
+
+/** Icon fonts draw from the private use area: such a character in a name is read out as noise. */
+const iconGlyph = /[\uE000-\uF8FF]/;
+
+/** Runs axe-core and measures every control in the page as it stands. */
+async function auditPage(page: Page): Promise<ScreenAudit> {
+  await page.addScriptTag({ path: require.resolve('axe-core') });
+  // Plain promises and no helpers: the test's compiler would add code the page lacks.
+  return page.evaluate(() =>
+    window.axe.run(document, { resultTypes: ['violations'] }).then((result) => {
+      window.axe.setup(document);
+      const selector =
+        '[role=button],[role=link],[role=tab],[role=checkbox],[role=radio],[role=slider],' +
+        '[role=textbox],button,a[href],input:not([type=hidden]),textarea,select';
+      const controls = Array.from(document.querySelectorAll<HTMLElement>(selector))
+        .filter((element) => element.checkVisibility({ visibilityProperty: true }))
+        .filter((element) => element.closest('[aria-hidden=true]') === null)
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return {
+            role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+            name: window.axe.commons.text.accessibleText(element).trim(),
+            width: box.width,
+            height: box.height,
+            html: element.outerHTML.slice(0, 160),
+          };
+        })
+        .filter((control) => control.width > 0 && control.height > 0);
+      window.axe.teardown();
+      return {
+        violations: result.violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => ({
+            rule: v.id,
+            impact: v.impact ?? '',
+            targets: v.nodes.map((n) => n.target.join(' ')),
+          })),
+        controls,
+      };
+    }),
+  );
+}
+
+/** Every fault of one screen, one line each, so that a failure names what to mend and where. */
+async function faultsOf(page: Page, screen: string, texts: Texts): Promise<string[]> {
+  // Fades and the tab bar's entry animation end first, so that colours are measured as shown.
+  await page.waitForTimeout(600);
+  await screenshot(page, `a11y-${texts === en ? 'en' : 'dr'}-${screen}`);
+  const { violations, controls } = await auditPage(page);
+  return [
+    ...violations.flatMap((v) => v.targets.map((t) => `${screen}: ${v.impact} ${v.rule} at ${t}`)),
+    ...controls
+      .filter((c) => c.name === '')
+      .map((c) => `${screen}: ${c.role} without a name: ${c.html}`),
+    ...controls
+      .filter((c) => iconGlyph.test(c.name))
+      .map((c) => `${screen}: ${c.role} "${c.name}" reads out an icon's glyph`),
+    ...controls
+      .filter((c) => texts === dr && englishNames.has(c.name))
+      .map((c) => `${screen}: ${c.role} "${c.name}" is not translated`),
+    ...controls
+      .filter((c) => c.width < smallest - 0.5 || c.height < smallest - 0.5)
+      .filter((c) => !drawnFortyHigh(c, texts))
+      .map(
+        (c) =>
+          `${screen}: ${c.role} "${c.name}" is ${Math.round(c.width)} × ${Math.round(c.height)}`,
+      ),
+  ];
+}
+
+const back = (page: Page, texts: Texts) =>
+  page.getByRole('button', { name: texts.back, exact: true }).last().click();
+
+async function choose(page: Page, hint: string, option: string) {
+  await page.getByRole('button', { name: hint, exact: true }).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
+/** The three steps of registration, filled so that each leads to the next, then left again. */
+async function registration(page: Page, texts: Texts, audit: Audit) {
+  await page.getByRole('button', { name: texts.getting_started }).click();
+  await page.getByPlaceholder(texts.phone_number).fill('0799000222');
+  await page.getByPlaceholder(texts.password, { exact: true }).fill('secret1');
+  await page.getByPlaceholder(texts.confirm_password).fill('secret1');
+  await audit('registration-1');
+  await page.getByRole('button', { name: texts.next }).click();
+
+  await page.getByPlaceholder(texts.name, { exact: true }).fill('Zarghuna');
+  await page.getByPlaceholder(texts.father_name).fill('Ahmad');
+  await choose(page, texts.gender, texts.female);
+  await page.getByRole('button', { name: texts.date_of_birth }).click();
+  await page.getByLabel(texts.date, { exact: true }).fill('2010-03-05');
+  await page.getByLabel(texts.confirm, { exact: true }).click();
+  await page.getByPlaceholder(texts.place_of_birth).fill('Kandahar');
+  await audit('registration-2');
+  await page.getByRole('button', { name: texts.next }).click();
+  await page.getByRole('button', { name: texts.select_province }).waitFor();
+  await audit('registration-3');
+  for (let step = 0; step < 3; step++) await back(page, texts);
+}
+
+type Audit = (screen: string) => Promise<void>;
+
+/** Comes back to the screen that shows `shown`, from any screen above it. */
+async function backTo(page: Page, texts: Texts, shown: ReturnType<Page['getByRole']>) {
+  for (let step = 0; step < 6 && !(await shown.isVisible()); step++) await back(page, texts);
+  await shown.waitFor();
+}
+
+async function signIn(page: Page, texts: Texts, audit: Audit) {
+  await page.getByRole('button', { name: texts.log_in, exact: true }).click();
+  await page.getByPlaceholder(texts.phone_number).fill(demoStudent.phonenumber);
+  await page.getByPlaceholder(texts.password).fill(demoStudent.password);
+  await audit('login');
+  await page.getByRole('button', { name: texts.login, exact: true }).click();
+  await page.getByText('Grade 9', { exact: true }).waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0);
+  await audit('dashboard');
+}
+
+/** Taps the last answer of each question until the result replaces the quiz. */
+async function answerEveryQuestion(page: Page, texts: Texts) {
+  const verdict = page.getByText(new RegExp(`^(${texts['congratulations!!']}|${texts.fail})$`));
+  for (let asked = 0; asked < 20 && !(await verdict.isVisible()); asked += 1) {
+    await page.getByRole('button').last().click();
+    await Promise.race([verdict.waitFor(), page.waitForTimeout(2500)]);
+  }
+  await verdict.waitFor();
+}
+
+/** The lesson list, its video and PDF, its assignment and the course's quiz. */
+async function lessons(page: Page, texts: Texts, audit: Audit) {
+  const lessonsTab = page.getByRole('tab', { name: texts.lecturers });
+  await page.getByRole('button', { name: 'Biology', exact: true }).click();
+  const row = page.getByLabel('Parts of a Cell', { exact: true });
+  await row.waitFor();
+  await audit('lessons');
+  // Downloaded files outlive the logout between the two languages.
+  const download = row.getByRole('button', { name: texts.download, exact: true });
+  if (await download.isVisible()) await download.click();
+  await row.getByRole('button', { name: texts.ready, exact: true }).waitFor({ timeout: 40_000 });
+  await row.click();
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
+  await audit('lesson-video');
+
+  await page.getByRole('button', { name: texts.viewpdf }).click();
+  await page.locator('canvas').waitFor();
+  await audit('pdf');
+  await back(page, texts);
+
+  await page.getByRole('button', { name: texts.assignment }).click();
+  await page.getByText('Draw and label a cell', { exact: true }).waitFor();
+  await audit('assignment-comments');
+  await page.getByRole('tab', { name: texts.submission }).click();
+  await page.getByText(new RegExp(`^${texts.status} `)).waitFor();
+  await audit('assignment-submission');
+  await page.getByLabel(texts.upload, { exact: true }).click();
+  await page.getByPlaceholder(texts.add_description).waitFor();
+  await audit('submission-form');
+  await backTo(page, texts, lessonsTab);
+
+  await page.getByLabel('The Cell Quiz', { exact: true }).click();
+  await page.getByText(texts.kavo_quiz, { exact: true }).waitFor();
+  await audit('quiz');
+  await answerEveryQuestion(page, texts);
+  await audit('quiz-result');
+  await page.getByText(texts.back_to_home, { exact: true }).click();
+  await lessonsTab.waitFor();
+  await back(page, texts);
+}
+
+const seededSubject = 'Equal fractions: my notes for chapter 1';
+
+async function discussions(page: Page, texts: Texts, audit: Audit) {
+  await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
+  await page.getByRole('tab', { name: texts.discussion }).click();
+  await page.getByText(seededSubject).waitFor();
+  await audit('discussions');
+  await page.getByRole('button', { name: texts.add, exact: true }).click();
+  await page.getByPlaceholder(texts.add_subject).waitFor();
+  await audit('create-discussion');
+  await page.getByRole('button', { name: texts.select_files }).click();
+  await page.getByRole('button', { name: texts.gallery, exact: true }).waitFor();
+  await audit('attachment-sheet');
+  await page.getByLabel(texts.close, { exact: true }).click();
+  await back(page, texts);
+  await page.getByText(seededSubject).click();
+  await page.getByText('The sketch made it clear, thank you!').waitFor();
+  await audit('discussion');
+  await backTo(page, texts, page.getByText(texts.dashboard, { exact: true }));
+}
+
+async function library(page: Page, texts: Texts, audit: Audit) {
+  await page.getByRole('tab', { name: texts.library }).click();
+  await page.getByLabel('Living Cell', { exact: false }).first().waitFor();
+  await audit('library-reading');
+  await page.getByRole('tab', { name: texts.allbook }).click();
+  const card = page.getByLabel('Algebra for Beginners', { exact: true });
+  await card.waitFor();
+  await audit('library-all');
+  const download = card.getByRole('button', { name: texts.download, exact: true });
+  if (await download.isVisible()) {
+    await download.click();
+    await card.getByLabel(texts.preparing).waitFor({ timeout: 20_000 });
+    await card.getByLabel(texts.preparing).waitFor({ state: 'hidden', timeout: 20_000 });
+  }
+  await card.click();
+  await page.locator('canvas').waitFor();
+  await audit('reader');
+  await back(page, texts);
+}
+
+/** Walks every screen of the app in the welcome screen's language, auditing each on the way. */
+async function walk(page: Page, texts: Texts, audit: Audit) {
+  await page.getByText(texts.welcome, { exact: true }).waitFor();
+  await audit('welcome');
+  await registration(page, texts, audit);
+  await signIn(page, texts, audit);
+  await lessons(page, texts, audit);
+  await discussions(page, texts, audit);
+  await library(page, texts, audit);
+  await page.getByRole('tab', { name: texts.profile }).click();
+  await page.getByText(texts.fatherName, { exact: true }).waitFor();
+  await audit('profile');
+  await page.getByLabel(texts.logout, { exact: true }).click();
+}
+
+test('every screen, in English and in Dari, passes axe-core and has named controls of 44 × 44', async () => {
+  const { context, page } = await openApp();
+  const faults: string[] = [];
+  for (const texts of [en, dr]) {
+    const audit: Audit = async (screen) => {
+      faults.push(...(await faultsOf(page, screen, texts)));
+    };
+    if (texts === dr) await page.getByText('دری', { exact: true }).click();
+    await walk(page, texts, audit);
+  }
+  // One line per fault and screen, however many rows repeat it.
+  expect([...new Set(faults)]).toEqual([]);
+  await context.close();
+});
