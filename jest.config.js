@@ -4,6 +4,9 @@
 const esmOnly = 'node_modules/(?!(content-disposition)/)';
 
 module.exports = {
+  // Many tests talk to a real server and a real database; on a busy machine five seconds is too
+  // little for the slowest of them, and a timeout says nothing about a fault.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
