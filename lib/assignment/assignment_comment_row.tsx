@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { AppColors } from '../utils/app_colors';
 import type { AppContext } from '../utils/app_context';
 import { getConvertedDate } from '../utils/converted_date';
 import { PostMenu } from '../screens/comment/post_menu';
 import { AppText } from '../widgets/app_text';
+import { YesNoDialog } from '../widgets/yes_no_dialog';
 import type { AssignmentCommentListModel } from './assignment_commentlist_model';
 import type { AssignmentPro } from './assignment_provider/assignment_pro';
 import { AssignmentAttachment } from './attachment_strip';
@@ -64,26 +64,15 @@ export function AssignmentCommentRow({ comment, position, pro, context }: Props)
         />
       </View>
       <View style={styles.divider} />
-      <Portal>
-        <Dialog visible={confirming} onDismiss={() => setConfirming(false)}>
-          <Dialog.Content>
-            <AppText text="delete_comment" fontSize={18} color={AppColors.primary} maxLines={5} />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              onPress={() => {
-                setConfirming(false);
-                void pro.deleteAssignmentCommentApi(position, context);
-              }}
-            >
-              <AppText text="yes" fontSize={20} color={AppColors.primary} />
-            </Button>
-            <Button onPress={() => setConfirming(false)}>
-              <AppText text="no" fontSize={20} color={AppColors.primary} />
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <YesNoDialog
+        visible={confirming}
+        question="delete_comment"
+        onYes={() => {
+          setConfirming(false);
+          void pro.deleteAssignmentCommentApi(position, context);
+        }}
+        onNo={() => setConfirming(false)}
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Divider, Portal } from 'react-native-paper';
+import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import type { LoginModel } from '../../model/login_model';
 import { AppColors } from '../../utils/app_colors';
@@ -11,6 +11,7 @@ import { AppText } from '../../widgets/app_text';
 import { useAppContext } from '../../widgets/use_app_context';
 import { deleteAccountAndSignOut, logout } from './profile_actions';
 import { useTranslate } from '../../widgets/texts_context';
+import { YesNoDialog } from '../../widgets/yes_no_dialog';
 
 function NameRow({ label, value }: { label: string; value: string }) {
   return (
@@ -81,25 +82,14 @@ export function ProfileScreen() {
           </View>
         </ScrollView>
       )}
-      <Portal>
-        <Dialog visible={asking} onDismiss={() => setAsking(false)}>
-          <Dialog.Content>
-            <AppText text="delete_text" fontSize={18} color={AppColors.primary} maxLines={5} />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              onPress={() => {
-                if (user?.id) void deleteAccountAndSignOut(context, user.id);
-              }}
-            >
-              <AppText text="yes" fontSize={20} color={AppColors.primary} />
-            </Button>
-            <Button onPress={() => setAsking(false)}>
-              <AppText text="no" fontSize={20} color={AppColors.primary} />
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <YesNoDialog
+        visible={asking}
+        question="delete_text"
+        onYes={() => {
+          if (user?.id) void deleteAccountAndSignOut(context, user.id);
+        }}
+        onNo={() => setAsking(false)}
+      />
     </View>
   );
 }

@@ -1,0 +1,36 @@
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { AppColors } from '../utils/app_colors';
+import { AppText } from './app_text';
+
+/** A question with "yes" and "no"; "no" and a tap outside both call `onNo`. */
+export function YesNoDialog({
+  visible,
+  question,
+  onYes,
+  onNo,
+}: {
+  visible: boolean;
+  /** A translation key. */
+  question: string;
+  onYes: () => void;
+  onNo: () => void;
+}) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onNo}>
+        <Dialog.Content>
+          <AppText text={question} fontSize={18} color={AppColors.primary} maxLines={5} />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onYes}>
+            <AppText text="yes" fontSize={20} color={AppColors.primary} />
+          </Button>
+          <Button onPress={onNo}>
+            <AppText text="no" fontSize={20} color={AppColors.primary} />
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
