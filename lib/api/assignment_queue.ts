@@ -1,11 +1,11 @@
 import { Assignment, AssignmentPostModel } from '../model/assignment_post_model';
 import { createHttpClient } from '../platform/http';
 import { files } from '../platform/files';
-import { preferences } from '../platform/preferences';
 import { lastPathSegment } from '../utils/path_segments';
 import { apiUrl, header } from '../utils/request_headers';
 import { resendKey } from './resend_key';
 import { singleFlight } from './single_flight';
+import { drainQueue, StoredQueue } from './stored_queue';
 
 /** The preference that holds the submissions made offline. */
 export const ASSIGNMENT = 'assignment';
@@ -61,10 +61,18 @@ async function sendQueuedSubmission(item: Assignment): Promise<boolean> {
       await remainingCopies(item.file ?? []),
     );
     await postSubmission(form, item.createdAt);
+    return true;
   } catch {
     return false;
   }
-  // The server keeps its own copies now; ours would only fill the device.
+}
+
+/**
+ * The server keeps its own copies once it took the submission; ours would only fill the device.
+ * They go only after the submission has left the queue: one sent again without them would be
+ * incomplete.
+ */
+async function deleteCopies(item: Assignment): Promise<void> {
   await Promise.all(
     (item.file ?? []).map((path) =>
       files()
@@ -72,45 +80,28 @@ async function sendQueuedSubmission(item: Assignment): Promise<boolean> {
         .catch(() => {}),
     ),
   );
-  return true;
 }
+
+const submissionQueue = new StoredQueue<Assignment>(
+  ASSIGNMENT,
+  (saved) => AssignmentPostModel.fromJson(JSON.parse(saved)).assignment,
+  (items) => new AssignmentPostModel(items).toJson(),
+);
 
 /**
  * Sends every queued submission in order; the ones the server did not take stay for the next
  * flush. An unreadable queue stays as it is.
  */
-export const syncAssignmentData = singleFlight(async (): Promise<void> => {
-  const saved = await preferences().getString(ASSIGNMENT);
-  if (!saved) return;
-  const waiting = readQueue(saved);
-  if (!waiting) return;
-  const failed: Assignment[] = [];
-  for (const item of waiting) {
-    if (!(await sendQueuedSubmission(item))) failed.push(item);
-  }
-  // A submission queued while the pass ran is kept behind the ones that failed.
-  const now = await preferences().getString(ASSIGNMENT);
-  await storeQueue([...failed, ...((now && readQueue(now)) || []).slice(waiting.length)]);
-});
+export const syncAssignmentData = singleFlight(() =>
+  drainQueue(submissionQueue, sendQueuedSubmission, deleteCopies),
+);
 
 /** The waiting submissions; rejects when the queue cannot be read, so that none is lost with it. */
 export async function readSubmissionQueue(): Promise<Assignment[]> {
-  const saved = await preferences().getString(ASSIGNMENT);
-  return saved ? (readQueue(saved) ?? []) : [];
+  return (await submissionQueue.read()) ?? [];
 }
 
 /** Adds a submission at the end of the queue, as it stands now. */
-export async function queueSubmission(item: Assignment): Promise<void> {
-  await storeQueue([...(await readSubmissionQueue()), item]);
+export function queueSubmission(item: Assignment): Promise<void> {
+  return submissionQueue.change((items) => [...items, item]);
 }
-
-async function storeQueue(left: Assignment[]): Promise<void> {
-  if (left.length === 0) await preferences().remove(ASSIGNMENT);
-  else
-    await preferences().setString(
-      ASSIGNMENT,
-      JSON.stringify(new AssignmentPostModel(left).toJson()),
-    );
-}
-
-const readQueue = (saved: string) => AssignmentPostModel.fromJson(JSON.parse(saved)).assignment;

@@ -1,11 +1,11 @@
 import { DiscussionPostModel, Discussions } from '../model/discussion_post_model';
 import { createHttpClient } from '../platform/http';
 import { files } from '../platform/files';
-import { preferences } from '../platform/preferences';
 import { lastPathSegment } from '../utils/path_segments';
 import { apiUrl, header } from '../utils/request_headers';
 import { resendKey } from './resend_key';
 import { singleFlight } from './single_flight';
+import { drainQueue, StoredQueue } from './stored_queue';
 
 /** The preference that holds the discussions written offline. */
 export const DISCUSSION = 'discussion';
@@ -65,47 +65,24 @@ export async function saveDiscussionData(item: Discussions): Promise<boolean> {
   );
 }
 
+const discussionQueue = new StoredQueue<Discussions>(
+  DISCUSSION,
+  (saved) => DiscussionPostModel.fromJson(JSON.parse(saved)).discussions,
+  (items) => new DiscussionPostModel(items).toJson(),
+);
+
 /**
  * Sends every queued discussion in order; the ones the server did not take stay for the next
  * flush. An unreadable queue stays as it is.
  */
-export const syncDiscussionData = singleFlight(async (): Promise<void> => {
-  const saved = await preferences().getString(DISCUSSION);
-  if (!saved) return;
-  const waiting = readQueue(saved);
-  if (!waiting) return;
-  const failed: Discussions[] = [];
-  for (const item of waiting) {
-    if (!(await saveDiscussionData(item))) failed.push(item);
-  }
-  // A discussion written while the pass ran is kept behind the ones that failed.
-  await storeQueue([...failed, ...(await readableQueue()).slice(waiting.length)]);
-});
+export const syncDiscussionData = singleFlight(() =>
+  drainQueue(discussionQueue, saveDiscussionData),
+);
 
 /**
  * Adds a discussion at the end of the queue. A queue that cannot be read is replaced by a new
  * one, so that the new discussion is kept rather than lost with it.
  */
-export async function queueDiscussion(item: Discussions): Promise<void> {
-  await storeQueue([...(await readableQueue()), item]);
-}
-
-const readQueue = (saved: string) => DiscussionPostModel.fromJson(JSON.parse(saved)).discussions;
-
-async function readableQueue(): Promise<Discussions[]> {
-  try {
-    const saved = await preferences().getString(DISCUSSION);
-    return (saved && readQueue(saved)) || [];
-  } catch {
-    return [];
-  }
-}
-
-async function storeQueue(items: Discussions[]): Promise<void> {
-  if (items.length === 0) await preferences().remove(DISCUSSION);
-  else
-    await preferences().setString(
-      DISCUSSION,
-      JSON.stringify(new DiscussionPostModel(items).toJson()),
-    );
+export function queueDiscussion(item: Discussions): Promise<void> {
+  return discussionQueue.change((items) => [...items, item], true);
 }

@@ -56,8 +56,14 @@ export class NetworkService {
     return this.fetch(context, 'DELETE', url, header, tryAgainBar);
   }
 
-  postApiCall(context: AppContext, url: string, body: PostBody): Promise<HttpResponse | null> {
-    return this.post(context, url, body);
+  /** `headers` are sent besides the usual ones. */
+  postApiCall(
+    context: AppContext,
+    url: string,
+    body: PostBody,
+    headers: Readonly<Record<string, string>> = {},
+  ): Promise<HttpResponse | null> {
+    return this.post(context, url, body, headers);
   }
 
   /** The POST of the quiz-result queue, which must not flush the queue it is sending. */
@@ -86,12 +92,13 @@ export class NetworkService {
     context: AppContext,
     url: string,
     body: PostBody,
+    headers: Readonly<Record<string, string>> = {},
   ): Promise<HttpResponse | null> {
     try {
       return await createHttpClient().send({
         method: 'POST',
         url,
-        headers: { ...header },
+        headers: { ...header, ...headers },
         body: typeof body === 'string' ? body : JSON.stringify(body),
       });
     } catch (error) {

@@ -92,6 +92,13 @@ describe('application sessions', () => {
         `{"UserID":"user-1","StartTime":"${start}","EndTime":"${end}"}`,
       ]),
     );
+    // Named by their record ids, so that a row sent again replaces its earlier copy.
+    expect(server.requests.map((request) => request.headers['session-id'])).toEqual([
+      '1',
+      '3',
+      '4',
+      '5',
+    ]);
     expect(await idsIn('session_table')).toEqual(['2', '3', '4', '5']);
     expect(context.bars.map((bar) => [bar.text, bar.backgroundColor])).toEqual([
       ['Session refused', AppColors.error],

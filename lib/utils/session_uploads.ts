@@ -22,6 +22,12 @@ const timed = (row: SqlRow) => ({
 const percentage = (row: SqlRow) => ({ LessonId: row.lessionid, Percentage: row.percentage });
 
 /**
+ * Each row is named by its record id: a row goes again when it grows after an upload, or when the
+ * answer to its upload was lost, and the server keeps one row per id.
+ */
+const sessionId = (row: SqlRow) => ({ 'session-id': String(row.id) });
+
+/**
  * Sends the finished rows of one table, one after the other, and deletes each row the server
  * accepted; a row refused or not sent waits for the next upload. The rows carry no user: they
  * go out under whoever is signed in now.
@@ -32,10 +38,15 @@ async function upload(context: AppContext, { path, table, finishedBy, body }: Se
   const network = new NetworkService();
   for (const row of await databaseService.fetchSessionData(table)) {
     if (row[finishedBy] === '') continue;
-    const reply = await network.postApiCall(context, apiUrl(path), {
-      UserID: user.userInfo?.id ?? null,
-      ...body(row),
-    });
+    const reply = await network.postApiCall(
+      context,
+      apiUrl(path),
+      {
+        UserID: user.userInfo?.id ?? null,
+        ...body(row),
+      },
+      sessionId(row),
+    );
     if (reply?.status === 200) await databaseService.deleteData(table, String(row.id));
   }
 }

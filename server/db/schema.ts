@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { accountTables } from './tables/accounts';
-import { applicationSessionTables } from './tables/application_sessions';
+import { addSessionIds, applicationSessionTables } from './tables/application_sessions';
 import { assignmentTables } from './tables/assignments';
 import { courseTables } from './tables/courses';
 import { discussionTables } from './tables/discussions';
@@ -29,4 +29,5 @@ const tableGroups = [
 
 export function createSchema(db: Database): void {
   db.exec(tableGroups.join('\n'));
+  addSessionIds(db);
 }

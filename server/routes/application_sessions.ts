@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError } from '../http/http_error';
 import { requireJsonObject } from '../http/json_body';
@@ -9,6 +9,17 @@ import { listSessions, saveSession } from '../sessions/session_store';
 
 interface KindParams {
   kind: string;
+}
+
+/** The header a device names a study-time record with: its own id of the record. */
+export const sessionIdHeader = 'session-id';
+
+// A device's record ids are the milliseconds of their start; anything far longer is no id.
+const maxSessionIdLength = 64;
+
+function sessionIdOf(request: FastifyRequest): string | null {
+  const id = request.headers[sessionIdHeader];
+  return typeof id === 'string' && id.length > 0 && id.length <= maxSessionIdLength ? id : null;
 }
 
 function requireKind(name: string): SessionKind {
@@ -22,7 +33,7 @@ export function applicationSessionRoutes(api: FastifyInstance, db: Database): vo
   api.post<{ Params: KindParams }>('/applicationsession/:kind', async (request) => {
     const kind = requireKind(request.params.kind);
     const values = readSessionBody(kind, requireJsonObject(request.body));
-    saveSession(db, kind, request.userId, values);
+    saveSession(db, kind, request.userId, values, sessionIdOf(request));
     return { message: 'Session saved.' };
   });
 

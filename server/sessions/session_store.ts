@@ -5,17 +5,25 @@ import type { SessionKind } from './session_kinds';
 
 // Table and column names come from the fixed session kinds, never from a request.
 
+/**
+ * Stores a record the device sent; one it names with its own id replaces what came under that id
+ * before, so a record sent again as it grows, or again after a lost answer, stays one row.
+ */
 export function saveSession(
   db: Database,
   { table, fields }: SessionKind,
   userId: string,
   values: SessionValues,
+  sessionId: string | null = null,
 ): void {
-  const columns = fields.map((field) => field.column).join(', ');
+  const columns = fields.map((field) => field.column);
   const placeholders = fields.map(() => '?').join(', ');
+  const replaced = [...columns, 'received_at'].map((column) => `${column} = excluded.${column}`);
   db.prepare(
-    `INSERT INTO ${table} (user_id, ${columns}, received_at) VALUES (?, ${placeholders}, ?)`,
-  ).run(userId, ...fields.map((field) => values[field.key]), new Date().toISOString());
+    `INSERT INTO ${table} (user_id, session_id, ${columns.join(', ')}, received_at)
+     VALUES (?, ?, ${placeholders}, ?)
+     ON CONFLICT (user_id, session_id) DO UPDATE SET ${replaced.join(', ')}`,
+  ).run(userId, sessionId, ...fields.map((field) => values[field.key]), new Date().toISOString());
 }
 
 /** The user's rows as they were sent, oldest first, each with the time it arrived. */

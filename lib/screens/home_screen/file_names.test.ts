@@ -4,7 +4,7 @@ import { Books } from '../../model/allbook_model';
 import { Options } from '../../model/lesson_options';
 import { files } from '../../platform/files';
 import { lessonFiles } from './download/lesson_files';
-import { wrappedVideoExists } from './download/save_directory';
+import { lessonWrapped } from './download/save_directory';
 import { downloadedBookName, plainBookPath, wrappedBookPath } from './library/book_files';
 import { QuziPro } from './provider/quzi_pro';
 
@@ -68,9 +68,14 @@ describe('files named from server data stay in their folders', () => {
   test('a lesson is found ready under the name its download was wrapped to', async () => {
     const id = '../../x';
     const dir = files().documentsDirectory();
-    const { wrappedVideo } = lessonFiles(new Options(id, null, 1, 'a.mp4', 'a.pdf'), dir, '');
+    const { wrappedVideo, wrappedPdf } = lessonFiles(
+      new Options(id, null, 1, 'a.mp4', 'a.pdf'),
+      dir,
+      '',
+    );
     await files().writeBytes(wrappedVideo, new Uint8Array([1]));
-    await expect(wrappedVideoExists(dir, id)).resolves.toBe(true);
+    await files().writeBytes(wrappedPdf, new Uint8Array([1]));
+    await expect(lessonWrapped(dir, id)).resolves.toBe(true);
   });
 });
 

@@ -106,12 +106,15 @@ test('chapters and their lessons come in item order, given as numbers or text; e
   expect(context.bars).toEqual([]);
 });
 
-test('a lesson whose wrapped video is in the save directory is ready, online and offline', async () => {
+test('a lesson whose wrapped files are in the save directory is ready, online and offline', async () => {
   const saveDir = device.files.documentsDirectory();
   await device.files.writeBytes(`${saveDir}/1b.aes`, new Uint8Array([1, 2, 0]));
-  // Only the wrapped video counts; an unwrapped copy or the notes alone do not.
+  await device.files.writeBytes(`${saveDir}/1b_pdf.aes`, new Uint8Array([3, 0]));
+  // Only both wrapped files count: an unwrapped copy, the notes alone, or the video alone (a
+  // download stopped between its two wraps) do not.
   await device.files.writeBytes(`${saveDir}/2a.mp4`, new Uint8Array([1, 2]));
   await device.files.writeBytes(`${saveDir}/3a_pdf.aes`, new Uint8Array([1, 0]));
+  await device.files.writeBytes(`${saveDir}/1c.aes`, new Uint8Array([1, 0]));
 
   for (const online of [true, false]) {
     const course = await open(online);

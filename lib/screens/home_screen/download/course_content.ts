@@ -9,16 +9,16 @@ import { apiUrl } from '../../../utils/app_constants';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { failureBar } from '../../../utils/message_bars';
 import { asReplyList, storedReply, storeReply } from '../reply_cache';
-import { prepareSaveDir, wrappedVideoExists } from './save_directory';
+import { prepareSaveDir, lessonWrapped } from './save_directory';
 
 const byItemOrder = (a: { itemorder: number }, b: { itemorder: number }) =>
   a.itemorder - b.itemorder;
 
-/** A lesson whose wrapped video is in the save directory is ready, also after a restart. */
+/** A lesson whose wrapped files are in the save directory is ready, also after a restart. */
 async function markDownloaded(lesson: Options, saveDir: string): Promise<void> {
   if (lesson._id === null) return;
   try {
-    lesson.status = (await wrappedVideoExists(saveDir, lesson._id))
+    lesson.status = (await lessonWrapped(saveDir, lesson._id))
       ? DownloadStatus.ready
       : DownloadStatus.notDownloaded;
   } catch {

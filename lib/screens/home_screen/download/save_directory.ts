@@ -1,5 +1,6 @@
 import { files } from '../../../platform/files';
 import { fileNamePart } from '../../../utils/file_name_part';
+import { lessonPdfFiles } from './lesson_files';
 
 /** Where downloads are kept: the app's documents directory, or shared storage without one. */
 function findLocalPath(): string | null {
@@ -20,7 +21,15 @@ export function prepareSaveDir(): string {
   return path;
 }
 
-/** Whether the lesson's video has been downloaded and wrapped; a lesson is ready with it. */
-export function wrappedVideoExists(saveDir: string, lessonId: string): Promise<boolean> {
-  return files().exists(`${saveDir}/${fileNamePart(lessonId)}.aes`);
+/**
+ * Whether both of the lesson's files have been downloaded and wrapped. The video is wrapped
+ * first; one without its notes was stopped before it finished and is downloaded again.
+ */
+export async function lessonWrapped(saveDir: string, lessonId: string): Promise<boolean> {
+  const id = fileNamePart(lessonId);
+  const [video, notes] = await Promise.all([
+    files().exists(`${saveDir}/${id}.aes`),
+    files().exists(lessonPdfFiles(saveDir, id).wrappedPdf),
+  ]);
+  return video && notes;
 }
