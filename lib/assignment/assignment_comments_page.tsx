@@ -7,7 +7,7 @@ import { AppText } from '../widgets/app_text';
 import { AudioPlayer } from '../widgets/audio_player';
 import { AudioRecorder } from '../widgets/audio_recorder';
 import { PickedFileRow } from '../widgets/picked_file_row';
-import { textFieldStyles } from '../widgets/text_field_styles';
+import { useInputStyle } from '../widgets/text_field_styles';
 import { useControllerText } from '../widgets/use_controller_text';
 import type { AssignmentPro } from './assignment_provider/assignment_pro';
 import { AssignmentCommentRow } from './assignment_comment_row';
@@ -54,6 +54,7 @@ function Composer({ pro, context }: Props) {
   const translate = useTranslate();
   const text = useControllerText(pro.commentController);
   const hint = useLabel('add_comment', 'Add your comment');
+  const inputStyle = useInputStyle();
   return (
     <View style={styles.composer}>
       <TextInput
@@ -62,7 +63,7 @@ function Composer({ pro, context }: Props) {
         placeholderTextColor={AppColors.grey}
         value={text}
         onChangeText={(next) => pro.commentController.setText(next)}
-        style={[textFieldStyles.input, styles.field]}
+        style={[inputStyle, styles.field]}
       />
       <View style={styles.controls}>
         <IconButton

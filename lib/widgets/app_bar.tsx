@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
 import { AppText } from './app_text';
+import { BackArrow } from './back_arrow';
 import { useTranslate } from './texts_context';
 
 interface Props {
@@ -25,7 +25,7 @@ export function AppBar({ title, bold = false, onBack }: Props) {
           onPress={onBack}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={AppColors.white} />
+          <BackArrow size={24} color={AppColors.white} />
         </Pressable>
       )}
       <View style={styles.title}>

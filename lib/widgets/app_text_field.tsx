@@ -10,7 +10,7 @@ import {
 import { AppColors } from '../utils/app_colors';
 import type { TextEditingController } from '../utils/text_editing_controller';
 import { textFieldMenu } from './text_field_menu';
-import { textFieldStyles } from './text_field_styles';
+import { textFieldStyles, useInputStyle } from './text_field_styles';
 import { useTranslate } from './texts_context';
 import { useControllerText } from './use_controller_text';
 
@@ -49,6 +49,7 @@ export function AppTextField({
   const text = useControllerText(controller);
   const menu = textFieldMenu(readOnly, obscured);
   const label = useTranslate()(hint);
+  const inputStyle = useInputStyle();
   const field = (
     <View style={textFieldStyles.underline}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />
@@ -75,7 +76,7 @@ export function AppTextField({
         // A tapped read-only field is one button: the field inside it is neither focused nor read out.
         aria-disabled={readOnly && onTap ? true : undefined}
         aria-hidden={readOnly && onTap ? true : undefined}
-        style={[textFieldStyles.input, text === '' && styles.hint]}
+        style={[inputStyle, text === '' && styles.hint]}
       />
     </View>
   );

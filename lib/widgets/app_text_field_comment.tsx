@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppColors } from '../utils/app_colors';
 import type { FieldKeyboard } from './app_text_field';
 import type { TextEditingController } from '../utils/text_editing_controller';
-import { textFieldStyles } from './text_field_styles';
+import { textFieldStyles, useInputStyle } from './text_field_styles';
 import { useTranslate } from './texts_context';
 import { useControllerText } from './use_controller_text';
 
@@ -21,6 +21,7 @@ export function AppTextFieldComment({
 }: AppTextFieldCommentProps) {
   const text = useControllerText(controller);
   const label = useTranslate()(hint);
+  const inputStyle = useInputStyle();
   return (
     <View style={[textFieldStyles.underline, styles.margins]}>
       <TextInput
@@ -35,7 +36,7 @@ export function AppTextFieldComment({
         multiline
         autoCorrect
         cursorColor={AppColors.primary}
-        style={textFieldStyles.input}
+        style={inputStyle}
       />
     </View>
   );

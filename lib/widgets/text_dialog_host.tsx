@@ -4,7 +4,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { AppColors } from '../utils/app_colors';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
-import { textFieldStyles } from './text_field_styles';
+import { useInputStyle } from './text_field_styles';
 import { useControllerText } from './use_controller_text';
 import { useOverlayRequests } from './use_overlay_requests';
 import { useTextDirection } from './use_text_direction';
@@ -13,6 +13,7 @@ import type { TextDialog } from '../utils/app_context';
 function TextDialogView({ dialog, onDismiss }: { dialog: TextDialog; onDismiss: () => void }) {
   const text = useControllerText(dialog.field);
   const direction = useTextDirection();
+  const inputStyle = useInputStyle();
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={[styles.dialog, { direction }]}>
@@ -25,7 +26,7 @@ function TextDialogView({ dialog, onDismiss }: { dialog: TextDialog; onDismiss: 
             placeholder={dialog.hint}
             placeholderTextColor={AppColors.accent}
             cursorColor={AppColors.primary}
-            style={[textFieldStyles.input, styles.field]}
+            style={[inputStyle, styles.field]}
           />
         </Dialog.Content>
         <Dialog.Actions>

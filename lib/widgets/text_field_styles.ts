@@ -1,6 +1,7 @@
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
+import { useTextDirection } from './use_text_direction';
 
 /** The underline look shared by the form fields. */
 export const textFieldStyles = StyleSheet.create({
@@ -23,3 +24,17 @@ export const textFieldStyles = StyleSheet.create({
     textAlign: 'auto',
   },
 });
+
+const rightToLeft = StyleSheet.create({
+  // A browser takes an empty field's direction from its (missing) text, so the hint and the cursor
+  // would start at the left. Aligning, rather than setting the direction, keeps typed Latin text
+  // such as a phone number in its own order.
+  input: { textAlign: 'right' },
+});
+
+/** The text of a field, starting at the side the current language reads from. */
+export function useInputStyle(): StyleProp<TextStyle> {
+  return useTextDirection() === 'rtl'
+    ? [textFieldStyles.input, rightToLeft.input]
+    : textFieldStyles.input;
+}

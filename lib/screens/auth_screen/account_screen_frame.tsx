@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
 import type { Navigator } from '../../utils/app_context';
+import { BackArrow } from '../../widgets/back_arrow';
 import { CenteredColumn, COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
 import { widenedTouch } from '../../widgets/touch_target';
 import { useTranslate } from '../../widgets/texts_context';
@@ -28,7 +28,7 @@ export function AccountScreenFrame({ navigator, logoShare, children }: Props) {
         onPress={() => navigator.pop()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={30} color={AppColors.primary} />
+        <BackArrow size={30} color={AppColors.primary} />
       </Pressable>
       <Image
         accessibilityLabel={translate('logo')}

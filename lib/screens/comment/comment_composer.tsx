@@ -5,7 +5,7 @@ import { AppColors } from '../../utils/app_colors';
 import { AudioPlayer } from '../../widgets/audio_player';
 import { AudioRecorder } from '../../widgets/audio_recorder';
 import { PickedFileRow } from '../../widgets/picked_file_row';
-import { textFieldStyles } from '../../widgets/text_field_styles';
+import { useInputStyle } from '../../widgets/text_field_styles';
 import { useTranslate } from '../../widgets/texts_context';
 import { useAppContext } from '../../widgets/use_app_context';
 import { useControllerText } from '../../widgets/use_controller_text';
@@ -24,6 +24,7 @@ export function CommentComposer({
   const text = useControllerText(pro.comment);
   const translate = useTranslate();
   const hint = translate('add_comment');
+  const inputStyle = useInputStyle();
   const picked = pro.files?.[0];
   return (
     <View>
@@ -41,7 +42,7 @@ export function CommentComposer({
           placeholder={hint === 'add_comment' ? 'Add your comment' : hint}
           placeholderTextColor={AppColors.accent}
           cursorColor={AppColors.primary}
-          style={[textFieldStyles.input, styles.field]}
+          style={[inputStyle, styles.field]}
         />
         <View style={styles.controls}>
           <IconButton
