@@ -1,6 +1,3 @@
-import path from 'node:path';
-
-import Database from 'better-sqlite3';
 import type { Locator, Page, Request } from 'playwright-core';
 
 import en from '../lib/language/en.json';
@@ -34,14 +31,7 @@ const lessonsToDownload = [
   'Roots, Stems and Leaves',
 ];
 
-function onServer<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(path.join(app.server.dataDir, 'server.db'), { readonly: true });
-  try {
-    return db.prepare(sql).all(...params) as T[];
-  } finally {
-    db.close();
-  }
-}
+const onServer = <T>(sql: string, ...params: unknown[]) => app.server.query<T>(sql, ...params);
 
 /** What the page does that a student would see as broken, and the API requests still open. */
 interface Watch {

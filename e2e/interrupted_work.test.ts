@@ -1,7 +1,6 @@
 import { statSync } from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import en from '../lib/language/en.json';
@@ -18,14 +17,7 @@ jest.setTimeout(240_000);
 // student's phone closes the app, and the app is then opened again in the same browser profile.
 const app = appUnderTest();
 
-function onServer<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(path.join(app.server.dataDir, 'server.db'), { readonly: true });
-  try {
-    return db.prepare(sql).all(...params) as T[];
-  } finally {
-    db.close();
-  }
-}
+const onServer = <T>(sql: string, ...params: unknown[]) => app.server.query<T>(sql, ...params);
 
 /** Waits, a quarter of a second at a time, until the server holds what `check` looks for. */
 async function until(check: () => boolean, timeoutMs = 15_000): Promise<void> {

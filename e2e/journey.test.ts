@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import dr from '../lib/language/dr.json';
@@ -37,14 +36,7 @@ async function shot(page: Page, language: 'en' | 'dr', name: string): Promise<vo
   await page.screenshot({ path: path.join(docsFolder, language, `${name}.png`) });
 }
 
-function onServer<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(path.join(app.server.dataDir, 'server.db'), { readonly: true });
-  try {
-    return db.prepare(sql).all(...params) as T[];
-  } finally {
-    db.close();
-  }
-}
+const onServer = <T>(sql: string, ...params: unknown[]) => app.server.query<T>(sql, ...params);
 
 const idOf = (table: string, column: string, value: string) =>
   onServer<{ id: string }>(`SELECT id FROM ${table} WHERE ${column} = ?`, value)[0].id;

@@ -1,6 +1,3 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import en from '../lib/language/en.json';
@@ -17,18 +14,10 @@ interface QuizResult {
   datetaken: string;
 }
 
-function resultsOnServer(): QuizResult[] {
-  const db = new Database(path.join(app.server.dataDir, 'server.db'), { readonly: true });
-  try {
-    return db
-      .prepare(
-        'SELECT quiz_id AS quizid, score, date_taken AS datetaken FROM quiz_results ORDER BY id',
-      )
-      .all() as QuizResult[];
-  } finally {
-    db.close();
-  }
-}
+const resultsOnServer = () =>
+  app.server.query<QuizResult>(
+    'SELECT quiz_id AS quizid, score, date_taken AS datetaken FROM quiz_results ORDER BY id',
+  );
 
 /** The server takes a result a moment after the result screen shows. */
 async function untilResultsOnServer(page: Page, count: number): Promise<void> {

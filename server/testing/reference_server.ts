@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { buildServer, type ServerOptions } from '../app';
 
 export interface ReferenceServer {
@@ -11,6 +13,8 @@ export interface ReferenceServer {
   /** What the client's API base URL is set to: the origin followed by /api. */
   apiBaseUrl: string;
   dataDir: string;
+  /** The rows a query finds in the server's database as it stands, read beside the server. */
+  query<T>(sql: string, ...params: unknown[]): T[];
   /** Stops the server and removes its data folder. */
   close(): Promise<void>;
 }
@@ -28,6 +32,14 @@ export async function startReferenceServer(
     url: `${origin}/`,
     apiBaseUrl: `${origin}/api`,
     dataDir,
+    query<T>(sql: string, ...params: unknown[]) {
+      const db = new Database(join(dataDir, 'server.db'), { readonly: true });
+      try {
+        return db.prepare(sql).all(...params) as T[];
+      } finally {
+        db.close();
+      }
+    },
     async close() {
       await app.close();
       await rm(dataDir, { recursive: true, force: true });
