@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image as AssetImage, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Image as AssetImage, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
 import { useTranslate } from './texts_context';
+
+const SPINNER_SIZE = 24;
 
 interface Props {
   uri: string | null;
@@ -44,8 +45,14 @@ export function NetworkPicture({ uri, borderRadius = 0 }: Props) {
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
       />
+      {/* The platform's own spinner: a grid mounts many covers at once while scrolling, and an
+          animated one drawn in script costs each of them a share of every frame. */}
       {state === 'loading' && (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={AppColors.primary} />
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          size={SPINNER_SIZE}
+          color={AppColors.primary}
+        />
       )}
     </View>
   );

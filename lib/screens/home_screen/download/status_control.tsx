@@ -1,5 +1,5 @@
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { DownloadStatus } from '../../../model/download_status';
 import { AppColors } from '../../../utils/app_colors';
@@ -74,7 +74,7 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
       return (
         <ActivityIndicator
           size={18}
-          color={onCover ? AppColors.white : undefined}
+          color={onCover ? AppColors.white : AppColors.primary}
           accessibilityLabel={translate('preparing')}
         />
       );

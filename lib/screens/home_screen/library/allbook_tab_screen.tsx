@@ -38,6 +38,7 @@ export function AllBookTab({ readingBook }: { readingBook: boolean }) {
   const width = Math.min(screen.width, COLUMN_MAX_WIDTH) - 2 * SIDE;
   const columns = columnsFor(width, MAX_CELL, COLUMN_GAP);
   const cell = cellWidth(width, columns, COLUMN_GAP);
+  const rowStride = rowHeight(cell) + ROW_GAP;
   const [viewport, setViewport] = useState(0);
 
   useEffect(() => {
@@ -74,6 +75,13 @@ export function AllBookTab({ readingBook }: { readingBook: boolean }) {
       numColumns={columns}
       keyExtractor={(book, index) => book._id ?? String(index)}
       renderItem={renderBook}
+      // Every row is as tall as the others, so the list places rows without measuring each one
+      // as it mounts, which would force the page's layout once per cell.
+      getItemLayout={(_rows, index) => ({
+        length: rowStride,
+        offset: TOP + index * rowStride,
+        index,
+      })}
       columnWrapperStyle={columns > 1 ? styles.row : undefined}
       ItemSeparatorComponent={RowGap}
       contentContainerStyle={[styles.column, styles.padded]}
@@ -105,7 +113,7 @@ interface BookCellProps {
  */
 const BookCell = memo(function BookCell({ book, width, list }: BookCellProps) {
   return (
-    <View style={{ width, height: width / ASPECT }} testID="book-cell">
+    <View style={{ width, height: rowHeight(width) }} testID="book-cell">
       <DownloadBookItem
         book={book}
         coverUrl={list.coverUrl(book)}
@@ -116,6 +124,9 @@ const BookCell = memo(function BookCell({ book, width, list }: BookCellProps) {
     </View>
   );
 });
+
+/** Whole pixels, so that rows computed one by one land where the page lays them out. */
+const rowHeight = (cell: number) => Math.round(cell / ASPECT);
 
 const RowGap = () => <View style={styles.rowGap} />;
 
