@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import dari from '../lib/language/dr.json';
 import en from '../lib/language/en.json';
@@ -45,7 +45,53 @@ async function pickFile(page: Page, open: () => Promise<void>, name: string, tex
 /** The statuses of the demo student's work, as the submission tab lists them. */
 async function statuses(page: Page) {
   await page.getByRole('tab', { name: en.submission }).click();
-  return page.getByText(new RegExp(`^${en.status} `)).innerText();
+  const status = page.getByText(new RegExp(`^${en.status} `));
+  await cameIntoView(page, status);
+  return status.innerText();
+}
+
+/** The tab of the page the assignment screen shows, by the tab bar's selection. */
+const selectedTab = (page: Page) => page.getByRole('tab', { selected: true }).innerText();
+
+/** Whether the element lies across the window's width, where the pager shows its page. */
+async function inView(page: Page, element: Locator) {
+  const box = await element.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x >= 0 && box.x + box.width <= width;
+}
+
+/** Waits until the pager has come to rest with the element's page in the window. */
+async function cameIntoView(page: Page, element: Locator) {
+  await page.waitForFunction(
+    (shown) => {
+      let pager = shown.parentElement;
+      while (pager !== null && getComputedStyle(pager).scrollSnapType.indexOf('x') < 0) {
+        pager = pager.parentElement;
+      }
+      if (pager === null) return false;
+      const offPage =
+        pager.scrollLeft - Math.round(pager.scrollLeft / pager.clientWidth) * pager.clientWidth;
+      const box = shown.getBoundingClientRect();
+      return Math.abs(offPage) < 1 && box.left >= 0 && box.right <= window.innerWidth;
+    },
+    await element.elementHandle(),
+  );
+}
+
+/** A finger dragged across the assignment's pages, from near their top; negative is left or up. */
+async function drag(page: Page, across: number, down = 0) {
+  const bar = await page.getByRole('tablist').boundingBox();
+  if (bar === null) throw new Error('The tab bar is not shown');
+  const x = bar.x + bar.width / 2 - across / 2;
+  const y = bar.y + bar.height + 160;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const touchPoints = [{ x: x + (across * step) / 10, y: y + (down * step) / 10 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 test('the student reads an assignment, talks about it and hands in work twice', async () => {
@@ -122,7 +168,9 @@ test('the student reads an assignment, talks about it and hands in work twice', 
   await page.getByText('drawing.txt').waitFor();
   await screenshot(page, 'assignment-6-form');
   await page.getByRole('button', { name: en.submit }).click();
-  await page.getByText(`${en.status} pending`).waitFor();
+  // Back from the form, the screen still shows the submission page.
+  await cameIntoView(page, page.getByText(`${en.status} pending`));
+  expect(await selectedTab(page)).toBe(en.submission);
   expect(await page.getByLabel('upload').getAttribute('aria-disabled')).toBe('true');
   await screenshot(page, 'assignment-7-resubmitted');
   await context.close();
@@ -178,7 +226,60 @@ test('in Dari the assignment reads right to left', async () => {
   await page.getByText(classmatesQuestion).waitFor();
   await screenshot(page, 'assignment-10-dari');
   await page.getByRole('tab', { name: dari.submission }).click();
-  await page.getByText(new RegExp(`^${dari.status} `)).waitFor();
+  await cameIntoView(page, page.getByText(new RegExp(`^${dari.status} `)));
   await screenshot(page, 'assignment-11-dari-submission');
+  // The comments lie to the right, as their tab does: a finger moving left brings them back.
+  await drag(page, -300);
+  await page.getByRole('tab', { name: dari.comments, selected: true }).waitFor();
+  await cameIntoView(page, page.getByText(classmatesQuestion));
+  await context.close();
+});
+
+test('a swipe or a sideways scroll moves between the pages, and the tab bar follows', async () => {
+  // Low enough that the thread is longer than its room.
+  const { context, page } = await app.openApp({ width: 412, height: 600 });
+  await signIn(page);
+  await openAssignment(page, 'Parts of a Cell');
+  const question = page.getByText(classmatesQuestion);
+  const status = page.getByText(new RegExp(`^${en.status} `));
+  const field = page.getByPlaceholder(en.add_comment);
+  await question.waitFor();
+  expect(await selectedTab(page)).toBe(en.comments);
+  // The page out of view is not read out: its controls are missing to a screen reader.
+  expect(await page.getByRole('button', { name: en.upload }).count()).toBe(0);
+
+  // The thread scrolls on its own under the pages' swipe, with the composer kept in the window.
+  const fieldBox = (await field.boundingBox())!;
+  expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(600);
+  const before = (await question.boundingBox())!.y;
+  await drag(page, 0, -120);
+  // Plain parameters: the test's compiler would add helpers to a destructured one.
+  await page.waitForFunction((moved) => moved.element.getBoundingClientRect().y < moved.from - 50, {
+    element: await question.elementHandle(),
+    from: before,
+  });
+  expect(await field.boundingBox()).toEqual(fieldBox);
+  expect(await selectedTab(page)).toBe(en.comments);
+
+  await drag(page, -300);
+  await page.getByRole('tab', { name: en.submission, selected: true }).waitFor();
+  await page.getByRole('button', { name: en.upload }).waitFor();
+  await cameIntoView(page, status);
+  expect(await inView(page, question)).toBe(false);
+  expect(await page.getByRole('textbox', { name: en.add_comment }).count()).toBe(0);
+  await screenshot(page, 'assignment-12-swiped');
+
+  // A trackpad's sideways scroll in the browser.
+  const bar = (await page.getByRole('tablist').boundingBox())!;
+  await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height + 120);
+  await page.mouse.wheel(-300, 0);
+  await page.getByRole('tab', { name: en.comments, selected: true }).waitFor();
+  await cameIntoView(page, question);
+  expect(await inView(page, status)).toBe(false);
+
+  // A tap on the bar moves the pages as well.
+  await page.getByRole('tab', { name: en.submission }).click();
+  await cameIntoView(page, status);
+  expect(await selectedTab(page)).toBe(en.submission);
   await context.close();
 });

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../utils/routes';
 import { AppBar } from '../widgets/app_bar';
 import { AppText } from '../widgets/app_text';
 import { COLUMN_MAX_WIDTH } from '../widgets/centered_column';
+import { SwipePages } from '../widgets/swipe_pages';
 import { useAppContext } from '../widgets/use_app_context';
 import { AssignmentCommentsPage } from './assignment_comments_page';
 import type { AssignmentModel } from './assignment_model';
@@ -30,6 +31,7 @@ interface BodyProps {
 }
 
 function AssignmentBody({ assignment, pro, context, onUpload }: BodyProps) {
+  const selectTab = (index: number) => pro.selectTab(index);
   return (
     <View style={styles.body}>
       <AppText text={assignment.title ?? ''} fontSize={15} color="black" />
@@ -42,12 +44,20 @@ function AssignmentBody({ assignment, pro, context, onUpload }: BodyProps) {
         }
       />
       <View style={styles.rule} />
-      <AssignmentTabbar selected={pro.selectedTab} onSelect={(index) => pro.selectTab(index)} />
-      {pro.selectedTab === 0 ? (
-        <AssignmentCommentsPage pro={pro} context={context} />
-      ) : (
-        <AssignmentSubmissionPage pro={pro} context={context} onUpload={onUpload} />
-      )}
+      <AssignmentTabbar selected={pro.selectedTab} onSelect={selectTab} />
+      <SwipePages
+        pages={[
+          <AssignmentCommentsPage key="comments" pro={pro} context={context} />,
+          <AssignmentSubmissionPage
+            key="submission"
+            pro={pro}
+            context={context}
+            onUpload={onUpload}
+          />,
+        ]}
+        selected={pro.selectedTab}
+        onSelect={selectTab}
+      />
     </View>
   );
 }
