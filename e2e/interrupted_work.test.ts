@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 
 import en from '../lib/language/en.json';
 import { Assignment, AssignmentPostModel } from '../lib/model/assignment_post_model';
@@ -18,14 +18,6 @@ jest.setTimeout(240_000);
 const app = appUnderTest();
 
 const onServer = <T>(sql: string, ...params: unknown[]) => app.server.query<T>(sql, ...params);
-
-/** Waits, a quarter of a second at a time, until the server holds what `check` looks for. */
-async function until(check: () => boolean, timeoutMs = 15_000): Promise<void> {
-  for (const end = Date.now() + timeoutMs; !check();) {
-    if (Date.now() > end) throw new Error('The server never held what was waited for');
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
 
 const idOf = (sql: string, ...params: unknown[]) => onServer<{ id: string }>(sql, ...params)[0].id;
 
@@ -59,15 +51,14 @@ async function firstOpening(): Promise<{ context: BrowserContext; page: Page }> 
 /** Gives the request to the server, which does its work, and then crashes the page before it hears the answer. */
 function answerLostAt(page: Page, urlPath: string, after: (sent: number) => boolean) {
   let sent = 0;
-  const killed = new Promise<void>((resolve, reject) => {
+  return new Promise<Request>((resolve, reject) => {
     void page.route(`**${urlPath}`, async (route: Route) => {
       sent += 1;
       if (!after(sent)) return route.continue();
       await route.fetch();
-      return kill(page).then(resolve, reject);
+      return kill(page).then(() => resolve(route.request()), reject);
     });
   });
-  return killed;
 }
 
 describe('a flush of the offline queues cut off after the server took an item', () => {
@@ -163,38 +154,36 @@ describe('a flush of the offline queues cut off after the server took an item', 
 });
 
 describe('a study-time upload cut off after the server took a record', () => {
-  const seededSubject = 'Equal fractions: my notes for chapter 1';
-  interface SessionRow {
-    session_id: string | null;
-  }
-  const rows = (table: string) =>
-    onServer<SessionRow>(`SELECT session_id FROM ${table} WHERE user_id = ?`, demoStudent.id);
+  const runPath = '/api/applicationsession/application';
+  const runsOnServer = () =>
+    onServer<{ session_id: string | null }>(
+      'SELECT session_id FROM application_sessions WHERE user_id = ?',
+      demoStudent.id,
+    ).map((row) => row.session_id);
+  const sessionIdOf = (request: Request) => request.headers()['session-id'];
 
   test('keeps one row per record on the server, and every record arrives', async () => {
-    const { context, page: first } = await firstOpening();
-    // A visit to a course's discussions leaves a record of its own, sent at the next start.
-    await first.getByRole('button', { name: 'Mathematics', exact: true }).click();
-    await first.getByRole('tab', { name: en.discussion }).click();
-    await first.getByText(seededSubject).waitFor();
-    // The record is written as the list opens; a crash at that very moment would take it along.
-    await first.waitForTimeout(1_500);
-    await kill(first);
+    // The run's record goes as the student signs in; the server takes it, and the app dies.
+    const { context, page: first } = await app.openApp();
+    const lost = answerLostAt(first, runPath, () => true);
+    await signIn(first);
+    const lostRun = sessionIdOf(await lost);
+    expect(runsOnServer().filter((id) => id === lostRun)).toHaveLength(1);
 
-    // The next start sends the runs and the visit; the server takes the visit, and the app dies.
+    // The next start sends that record again, and its own run's.
     const second = await context.newPage();
-    const killed = answerLostAt(second, '/api/applicationsession/discussion', () => true);
+    const uploaded = (resent: boolean) =>
+      second.waitForResponse(
+        (response) =>
+          new URL(response.url()).pathname === runPath &&
+          (sessionIdOf(response.request()) === lostRun) === resent,
+      );
+    const uploads = Promise.all([uploaded(true), uploaded(false)]);
     await second.goto(app.server.url);
-    await killed;
-    expect(rows('discussion_sessions')).toHaveLength(1);
+    await uploads;
 
-    // The third start sends the visit again, after its own run.
-    const third = await reopen(context);
-    await until(() => rows('application_sessions').length >= 3);
-    await third.waitForTimeout(2_000);
-
-    const visits = rows('discussion_sessions');
-    expect(visits).toHaveLength(1);
-    const ids = [...visits, ...rows('application_sessions')].map((row) => row.session_id);
+    const ids = runsOnServer();
+    expect(ids.filter((id) => id === lostRun)).toHaveLength(1);
     expect(ids.every((id) => id !== null && /^\d+$/.test(id))).toBe(true);
     expect(new Set(ids).size).toBe(ids.length);
     await context.close();
