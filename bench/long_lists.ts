@@ -121,35 +121,42 @@ async function scrollToEnd(page: Page, rowSelector: string, last: string): Promi
   throw new Error(`The list did not reach "${last}" in ${MAX_STEPS} steps`);
 }
 
-async function discussionList(browser: Browser, url: string): Promise<ListFigures> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await signIn(page);
-    await watchLongTasks(page);
-    await page.getByRole('button', { name: longListCourse.name, exact: true }).click();
-    await page.getByRole('tab', { name: en.discussion }).click();
-    return await scrollToEnd(
-      page,
-      '[data-testid="discussion-row"]',
-      longListSubject(LONG_LIST_ITEMS - 1),
-    );
-  } finally {
-    await context.close();
-  }
+interface LongList {
+  /** From the dashboard to the list's first rows. */
+  open(page: Page): Promise<void>;
+  rowSelector: string;
+  /** The text of the list's last item. */
+  last: string;
 }
 
-async function bookGrid(browser: Browser, url: string): Promise<ListFigures> {
+const discussionList: LongList = {
+  async open(page) {
+    await page.getByRole('button', { name: longListCourse.name, exact: true }).click();
+    await page.getByRole('tab', { name: en.discussion }).click();
+  },
+  rowSelector: '[data-testid="discussion-row"]',
+  last: longListSubject(LONG_LIST_ITEMS - 1),
+};
+
+const bookGrid: LongList = {
+  async open(page) {
+    await page.getByRole('tab', { name: en.library }).click();
+    await page.getByRole('tab', { name: en.allbook }).click();
+  },
+  rowSelector: '[data-testid="book-cell"]',
+  last: longListBook(LONG_LIST_ITEMS - 1),
+};
+
+/** A fresh student's session, signed in and watching long tasks, scrolling one list to its end. */
+async function measure(browser: Browser, url: string, list: LongList): Promise<ListFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await page.goto(url);
     await signIn(page);
     await watchLongTasks(page);
-    await page.getByRole('tab', { name: en.library }).click();
-    await page.getByRole('tab', { name: en.allbook }).click();
-    return await scrollToEnd(page, '[data-testid="book-cell"]', longListBook(LONG_LIST_ITEMS - 1));
+    await list.open(page);
+    return await scrollToEnd(page, list.rowSelector, list.last);
   } finally {
     await context.close();
   }
@@ -177,8 +184,8 @@ async function main() {
   try {
     seedLongLists(server.dataDir);
     const within = [
-      report('discussion list', await discussionList(browser, server.url)),
-      report('book grid', await bookGrid(browser, server.url)),
+      report('discussion list', await measure(browser, server.url, discussionList)),
+      report('book grid', await measure(browser, server.url, bookGrid)),
     ];
     if (within.includes(false)) {
       console.error('A long list is over its limits');

@@ -6,6 +6,7 @@ import { RecordFormatError, type JsonObject } from './json_readers';
 import { ProvinceModel } from './province_model';
 import {
   mutatedJson,
+  readFailure,
   validJson,
   wrongValue,
   writtenForm,
@@ -122,14 +123,7 @@ describe.each<Queue>([
       .chain(([key, wrong]) => fc.tuple(fc.constant(key), queued(shape), wrong));
     fc.assert(
       fc.property(broken, ([key, json, wrong]) => {
-        let failure: unknown = null;
-        try {
-          shape.fromJson({ ...json, [key]: wrong });
-        } catch (error) {
-          failure = error;
-        }
-        expect(failure).toBeInstanceOf(RecordFormatError);
-        const { record, key: failedKey } = failure as RecordFormatError;
+        const { record, key: failedKey } = readFailure(shape.fromJson, { ...json, [key]: wrong });
         expect([record, failedKey]).toEqual([shape.name, key]);
       }),
     );

@@ -11,6 +11,7 @@ import { Options as AnswerOptions } from './quiz_option';
 import { QuizQuestionModel } from './quiz_question_model';
 import {
   mutatedJson,
+  readFailure,
   validJson,
   wrongValue,
   writtenForm,
@@ -170,14 +171,7 @@ describe.each([
       .chain(([key, kind]) => fc.tuple(fc.constant(key), validJson(shape), wrongValue(kind)));
     fc.assert(
       fc.property(broken, ([key, json, wrong]) => {
-        let failure: unknown = null;
-        try {
-          shape.fromJson({ ...json, [key]: wrong });
-        } catch (error) {
-          failure = error;
-        }
-        expect(failure).toBeInstanceOf(RecordFormatError);
-        const { record, key: failedKey } = failure as RecordFormatError;
+        const { record, key: failedKey } = readFailure(shape.fromJson, { ...json, [key]: wrong });
         expect([record, failedKey?.replace(/\[\d+\]$/, '')]).toEqual([shape.name, key]);
       }),
     );

@@ -1,7 +1,7 @@
 // Test support: inputs for the laws every server record obeys, made from a table of its keys.
 import * as fc from 'fast-check';
 
-import type { JsonObject } from '../model/json_readers';
+import { RecordFormatError, type JsonObject } from '../model/json_readers';
 
 export type Kind =
   | 'string'
@@ -122,4 +122,18 @@ export function writtenForm(shape: RecordShape, json: JsonObject): JsonObject {
     }
   }
   return written;
+}
+
+/** The record and key a reader's failure names; fails when it reads `json` or fails otherwise. */
+export function readFailure(
+  fromJson: (json: unknown) => unknown,
+  json: unknown,
+): Pick<RecordFormatError, 'record' | 'key'> {
+  try {
+    fromJson(json);
+  } catch (error) {
+    if (error instanceof RecordFormatError) return error;
+    throw error;
+  }
+  throw new Error('The record was read although it should not have been');
 }

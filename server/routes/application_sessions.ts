@@ -12,7 +12,7 @@ interface KindParams {
 }
 
 /** The header a device names a study-time record with: its own id of the record. */
-export const sessionIdHeader = 'session-id';
+const sessionIdHeader = 'session-id';
 
 // A device's record ids are the milliseconds of their start; anything far longer is no id.
 const maxSessionIdLength = 64;

@@ -4,6 +4,10 @@ import { fileNamePart } from '../../../utils/file_name_part';
 /** The text after the last "."; a name without one is its own extension. */
 export const extensionOf = (name: string) => fileNamePart(name.slice(name.lastIndexOf('.') + 1));
 
+/** The wrapped video of a lesson, by its id. */
+export const wrappedVideoFile = (saveDir: string, lessonId: string) =>
+  `${saveDir}/${fileNamePart(lessonId)}.aes`;
+
 /** The wrapped notes of a lesson and the plain copy the reader opens. */
 export function lessonPdfFiles(saveDir: string, lessonId: string) {
   const id = fileNamePart(lessonId);
@@ -20,7 +24,7 @@ export function lessonFiles(lesson: Options, saveDir: string, temporaryDir: stri
     pdfName: pdf,
     downloadedVideo: `${temporaryDir}/${video}`,
     downloadedPdf: `${temporaryDir}/${pdf}`,
-    wrappedVideo: `${saveDir}/${id}.aes`,
+    wrappedVideo: wrappedVideoFile(saveDir, id),
     plainVideo: `${saveDir}/${video}`,
     ...lessonPdfFiles(saveDir, id),
   };

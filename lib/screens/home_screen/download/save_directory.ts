@@ -1,6 +1,5 @@
 import { files } from '../../../platform/files';
-import { fileNamePart } from '../../../utils/file_name_part';
-import { lessonPdfFiles } from './lesson_files';
+import { lessonPdfFiles, wrappedVideoFile } from './lesson_files';
 
 /** Where downloads are kept: the app's documents directory, or shared storage without one. */
 function findLocalPath(): string | null {
@@ -26,10 +25,9 @@ export function prepareSaveDir(): string {
  * first; one without its notes was stopped before it finished and is downloaded again.
  */
 export async function lessonWrapped(saveDir: string, lessonId: string): Promise<boolean> {
-  const id = fileNamePart(lessonId);
   const [video, notes] = await Promise.all([
-    files().exists(`${saveDir}/${id}.aes`),
-    files().exists(lessonPdfFiles(saveDir, id).wrappedPdf),
+    files().exists(wrappedVideoFile(saveDir, lessonId)),
+    files().exists(lessonPdfFiles(saveDir, lessonId).wrappedPdf),
   ]);
   return video && notes;
 }
