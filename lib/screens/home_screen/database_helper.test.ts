@@ -1,3 +1,9 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { nodeSqliteDriver } from '../../platform/sqlite/node';
 import { DatabaseService } from './database_helper';
 
 const store = DatabaseService.instance;
@@ -17,11 +23,17 @@ async function columnsOf(table: string) {
   return db.query(`SELECT name, type, pk, "notnull" FROM pragma_table_info('${table}')`);
 }
 
-// Every test starts from a fresh installation: the connection stays, the tables go.
-beforeEach(async () => {
+/** How SQLite finds the rows of one key: a search of an index, not a scan of the table. */
+async function keyLookupPlan(table: string, keyColumn: string) {
   const db = await store.database;
-  await db.execute(tables.map((table) => `DROP TABLE IF EXISTS ${table};`).join('\n'));
-});
+  const plan = await db.query(`EXPLAIN QUERY PLAN SELECT * FROM ${table} WHERE ${keyColumn} = ?`, [
+    'x',
+  ]);
+  return plan.map((step) => String(step.detail)).join('; ');
+}
+
+// Every test starts from a fresh installation: the connection stays, the tables go.
+beforeEach(() => store.deleteAllRows());
 
 test('the connection is opened once, with foreign keys on', async () => {
   const [first, second] = await Promise.all([store.initDatabase(), store.database]);
@@ -111,6 +123,50 @@ describe.each([
     );
     expect(await store.fetchSessionData(table)).toEqual([row]);
   });
+
+  test('finds a record by its key through an index', async () => {
+    await write();
+    expect(await keyLookupPlan(table, Object.keys(row)[0])).toMatch(/USING INDEX/);
+  });
+
+  test('is made again by the next write after it was dropped behind the store', async () => {
+    await write();
+    const db = await store.database;
+    await db.execute(`DROP TABLE ${table}`);
+    await write();
+    expect(await store.fetchSessionData(table)).toEqual([row]);
+    expect(await keyLookupPlan(table, Object.keys(row)[0])).toMatch(/USING INDEX/);
+  });
+});
+
+test('a database of an earlier version gets its indexes on opening, and no new table', async () => {
+  const folder = mkdtempSync(path.join(tmpdir(), 'session-store-'));
+  try {
+    const earlier = new Database(path.join(folder, 'flutter_database.db'));
+    earlier.exec(
+      "CREATE TABLE sessionpdf_table(id TEXT, lessionid TEXT, percentage TEXT); INSERT INTO sessionpdf_table VALUES ('1', 'l1', '40.0');",
+    );
+    earlier.close();
+    let opened: DatabaseService | undefined;
+    jest.isolateModules(() => {
+      // The store and the platform it reaches, both as a fresh start of the app would load them.
+      const platform = require('../../platform/node') as typeof import('../../platform/node');
+      platform.installNodePlatform().sqlite = nodeSqliteDriver(folder);
+      opened = (require('./database_helper') as typeof import('./database_helper')).DatabaseService
+        .instance;
+    });
+    const db = await opened!.database;
+    const plan = await db.query('EXPLAIN QUERY PLAN DELETE FROM sessionpdf_table WHERE id = ?', [
+      '1',
+    ]);
+    expect(plan.map((step) => step.detail).join()).toMatch(/USING INDEX/);
+    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([
+      { name: 'sessionpdf_table' },
+    ]);
+    await db.close();
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 });
 
 describe('insert or update', () => {

@@ -39,13 +39,27 @@ function isTableName(name: string): name is TableName {
   return Object.hasOwn(TABLES, name);
 }
 
-const createStatement = (table: TableName) =>
-  `CREATE TABLE IF NOT EXISTS ${table}(${TABLES[table].map((column) => `${column} TEXT`).join(', ')})`;
+/**
+ * The table and the one index its lookups by key need: without it every write and every delete
+ * reads the whole table, and months of unsent records make each one slower than the last.
+ */
+const createStatements = (table: TableName) => {
+  const columns = TABLES[table];
+  return [
+    `CREATE TABLE IF NOT EXISTS ${table}(${columns.map((column) => `${column} TEXT`).join(', ')});`,
+    indexStatement(table),
+  ].join('\n');
+};
+
+const indexStatement = (table: TableName) =>
+  `CREATE INDEX IF NOT EXISTS ${table}_${TABLES[table][0]} ON ${table}(${TABLES[table][0]});`;
 
 /** The study-time records waiting for upload and the dashboard's course dates, in one SQLite file. */
 export class DatabaseService {
   private static shared: DatabaseService | null = null;
   private opening: Promise<SqliteDatabase> | null = null;
+  /** The tables known to exist, with their index, on the open connection. */
+  private readonly created = new Set<TableName>();
   /** The last write of each record; the next write of that record waits for it. */
   private readonly pending = new Map<string, Promise<unknown>>();
 
@@ -135,6 +149,7 @@ export class DatabaseService {
     try {
       const db = await this.database;
       const tables = Object.keys(TABLES).map((table) => `DROP TABLE IF EXISTS ${table};`);
+      this.created.clear();
       await db.execute(tables.join('\n'));
     } catch (error) {
       console.warn('Could not empty the session store:', error);
@@ -145,7 +160,27 @@ export class DatabaseService {
     const db = await sqlite().open(DATABASE_FILE);
     await db.execute('PRAGMA foreign_keys = ON');
     await db.execute('PRAGMA user_version = 1');
+    await this.indexExistingTables(db);
     return db;
+  }
+
+  /**
+   * Tables written by an earlier version of the app have no index; they get it here, before the
+   * first upload deletes from them, without creating any table that does not exist yet.
+   */
+  private async indexExistingTables(db: SqliteDatabase): Promise<void> {
+    this.created.clear();
+    const existing = await db.query("SELECT name FROM sqlite_master WHERE type = 'table'");
+    const tables = existing.map((row) => String(row.name)).filter(isTableName);
+    if (tables.length > 0) await db.execute(tables.map(indexStatement).join('\n'));
+    for (const table of tables) this.created.add(table);
+  }
+
+  /** Creates the table on its first write through this connection only. */
+  private async ensureTable(db: SqliteDatabase, table: TableName): Promise<void> {
+    if (this.created.has(table)) return;
+    await db.execute(createStatements(table));
+    this.created.add(table);
   }
 
   private insertOrUpdate<T extends TableName>(table: T, values: Row<T>): Promise<void> {
@@ -176,7 +211,7 @@ export class DatabaseService {
     values: Row<T>,
   ): Promise<void> {
     const db = await this.database;
-    await db.execute(createStatement(table));
+    await this.ensureTable(db, table);
     const [keyColumn] = columns;
     const ordered = columns.map((column) => values[column]);
     const insert = () =>
@@ -197,6 +232,8 @@ export class DatabaseService {
         await insert();
       }
     } catch {
+      // A table dropped behind this connection's back is made again rather than lose the record.
+      await db.execute(createStatements(table));
       await insert();
     }
   }
