@@ -8,16 +8,6 @@ import { DatabaseService } from './database_helper';
 
 const store = DatabaseService.instance;
 
-const tables = [
-  'session_table',
-  'sessionquzi_table',
-  'sessionDiscussion_table',
-  'sessionassignment_table',
-  'sessionpdf_table',
-  'sessionlecturervideo_table',
-  'dashboard_data',
-];
-
 async function columnsOf(table: string) {
   const db = await store.database;
   return db.query(`SELECT name, type, pk, "notnull" FROM pragma_table_info('${table}')`);
@@ -150,10 +140,11 @@ test('a database of an earlier version gets its indexes on opening, and no new t
     let opened: DatabaseService | undefined;
     jest.isolateModules(() => {
       // The store and the platform it reaches, both as a fresh start of the app would load them.
-      const platform = require('../../platform/node') as typeof import('../../platform/node');
-      platform.installNodePlatform().sqlite = nodeSqliteDriver(folder);
-      opened = (require('./database_helper') as typeof import('./database_helper')).DatabaseService
-        .instance;
+      const node = jest.requireActual<typeof import('../../platform/node')>('../../platform/node');
+      node.installNodePlatform().sqlite = nodeSqliteDriver(folder);
+      opened =
+        jest.requireActual<typeof import('./database_helper')>('./database_helper').DatabaseService
+          .instance;
     });
     const db = await opened!.database;
     const plan = await db.query('EXPLAIN QUERY PLAN DELETE FROM sessionpdf_table WHERE id = ?', [
