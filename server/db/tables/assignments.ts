@@ -24,6 +24,7 @@ CREATE TABLE IF NOT EXISTS assignment_comments (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS comments_by_assignment ON assignment_comments(assignment_id, created_at);
+CREATE INDEX IF NOT EXISTS assignment_comments_by_user ON assignment_comments(user_id);
 
 -- "status" is "pending" until a teacher reviews the work; "rejected" lets the student send again.
 CREATE TABLE IF NOT EXISTS assignment_submissions (
@@ -38,6 +39,7 @@ CREATE TABLE IF NOT EXISTS assignment_submissions (
 );
 CREATE INDEX IF NOT EXISTS submissions_by_student
   ON assignment_submissions(assignment_id, student_id, submitted_at);
+CREATE INDEX IF NOT EXISTS submissions_of_student ON assignment_submissions(student_id);
 ${orderedFilesTable('assignment_submission_files', 'submission_id', 'assignment_submissions')}
 CREATE INDEX IF NOT EXISTS files_by_submission ON assignment_submission_files(submission_id);
 `;

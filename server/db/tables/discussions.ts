@@ -14,6 +14,7 @@ CREATE TABLE IF NOT EXISTS discussions (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS discussions_by_course ON discussions(course_id, created_at);
+CREATE INDEX IF NOT EXISTS discussions_by_author ON discussions(author_id);
 ${orderedFilesTable('discussion_attachments', 'discussion_id', 'discussions')}
 CREATE INDEX IF NOT EXISTS attachments_by_discussion ON discussion_attachments(discussion_id);
 ${likesTable('discussion_likes', 'discussion_id', 'discussions')}
@@ -27,6 +28,7 @@ CREATE TABLE IF NOT EXISTS discussion_comments (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS comments_by_discussion ON discussion_comments(discussion_id, created_at);
+CREATE INDEX IF NOT EXISTS discussion_comments_by_user ON discussion_comments(user_id);
 
 CREATE TABLE IF NOT EXISTS discussion_comment_attachments (
   id TEXT PRIMARY KEY,

@@ -28,5 +28,8 @@ CREATE TABLE IF NOT EXISTS quiz_results (
   date_taken TEXT NOT NULL,
   received_at TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS quiz_results_by_user ON quiz_results(user_id);
+-- The duplicate check of every result looks up the student's attempts at one quiz by their date;
+-- the same index serves the cascade when a student goes.
+DROP INDEX IF EXISTS quiz_results_by_user;
+CREATE INDEX IF NOT EXISTS quiz_results_by_attempt ON quiz_results(user_id, quiz_id, date_taken);
 `;

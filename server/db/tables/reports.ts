@@ -12,4 +12,8 @@ CREATE TABLE IF NOT EXISTS reports (
          + (assignment_comment_id IS NOT NULL) = 1)
 );
 CREATE INDEX IF NOT EXISTS reports_by_reporter ON reports(reporter_id);
+-- Deleting a discussion or a comment takes its reports with it.
+CREATE INDEX IF NOT EXISTS reports_by_discussion ON reports(discussion_id);
+CREATE INDEX IF NOT EXISTS reports_by_discussion_comment ON reports(discussion_comment_id);
+CREATE INDEX IF NOT EXISTS reports_by_assignment_comment ON reports(assignment_comment_id);
 `;

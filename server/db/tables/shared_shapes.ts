@@ -20,4 +20,5 @@ CREATE TABLE IF NOT EXISTS ${table} (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL,
   UNIQUE (${parentColumn}, user_id)
-);`;
+);
+CREATE INDEX IF NOT EXISTS ${table}_by_user ON ${table}(user_id);`;
