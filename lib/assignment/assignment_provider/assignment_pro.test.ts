@@ -10,6 +10,7 @@ import { Attachments } from '../assignment_attachments';
 import { AssignmentSubmissionModel } from '../assignment_submission_model';
 import { AssignmentPro, assignmentSubmissionKey } from './assignment_pro';
 import {
+  apiGet,
   demoLessonId,
   deviceFile,
   settled,
@@ -134,15 +135,44 @@ describe('the comment thread', () => {
     expect(pro.commentList.every((comment) => comment.assignment === assignmentId)).toBe(true);
   });
 
-  test('offline, sending is refused with a message and nothing is posted', async () => {
-    const context = new RecordingContext();
-    const pro = await opened(cellLesson, context);
+  test('scrolled offline, the page stays, and online again the next page brings the older comments', async () => {
+    const pro = await opened(cellLesson);
+    const firstPage = texts(pro);
     device.connectivity.online = false;
-    pro.commentController.setText('Not sent');
-    await pro.sendComment(context);
-    expect(context.bars.map((bar) => bar.text)).toEqual(['no_internet_connection']);
-    expect(pro.commentController.text).toBe('Not sent');
+    for (let scrolls = 0; scrolls < 3; scrolls++) await scrollToEnd(pro);
+    expect([pro.commentPage, pro.moreComments, texts(pro)]).toEqual([0, true, firstPage]);
+
+    device.connectivity.online = true;
+    await scrollToEnd(pro);
+    const thread = `/assignmentcomment/assignment/${pro.assignmentModel!._id}/${studentId}`;
+    const page = (n: number) => apiGet<{ text: string }[]>(`${thread}/${n}/10`);
+    const twoPages = [...(await page(0)), ...(await page(1))].map((comment) => comment.text);
+    expect(pro.commentPage).toBe(1);
+    expect(texts(pro).length).toBeGreaterThan(10);
+    expect(texts(pro)).toEqual(twoPages);
   });
+
+  test.each([
+    ['offline with an empty field', false, '', ['no_internet_connection']],
+    ['offline with text', false, 'Not sent', ['no_internet_connection']],
+    ['online with nothing written, recorded or picked', true, '', []],
+  ])(
+    'the send control %s posts nothing and shows only the bars expected',
+    async (_case, online, text, bars) => {
+      const context = new RecordingContext();
+      const pro = await opened(cellLesson, context);
+      const before = texts(pro);
+      device.connectivity.online = online;
+      pro.commentController.setText(text);
+      await pro.sendComment(context);
+      expect(context.bars.map((bar) => bar.text)).toEqual(bars);
+      expect([pro.commentController.text, pro.isPosting, texts(pro)]).toEqual([
+        text,
+        false,
+        before,
+      ]);
+    },
+  );
 
   test('a delete the server refuses keeps the comment; one of the student’s own goes', async () => {
     const context = new RecordingContext();
@@ -198,6 +228,22 @@ describe('the file of a comment', () => {
     await loaded(pro);
     expect(await newestCommentFile()).toBe(sent);
     expect([pro.files, pro.recordedAudioPath]).toEqual([null, null]);
+  });
+
+  test('a recording whose post failed goes again from the send control, with no text typed', async () => {
+    const context = new RecordingContext();
+    const pro = await opened(cellLesson, context);
+    pro.setRecordedAudio(await deviceFile(device, 'voice.m4a', 'recorded again'));
+    pro.studentId = 'someone-else';
+    await pro.postAssignmentCommentFromData(context);
+    expect(pro.recordedAudioPath).not.toBeNull();
+
+    pro.studentId = studentId;
+    await pro.sendComment(context);
+    await loaded(pro);
+    expect(pro.recordedAudioPath).toBeNull();
+    expect(texts(pro)[0]).toBe(' ');
+    expect(await newestCommentFile()).toBe('recorded again');
   });
 
   test('a post the server refuses keeps the text, the file and the recording', async () => {

@@ -9,9 +9,9 @@ import { preferences } from '../../platform/preferences';
 import type { AppContext } from '../../utils/app_context';
 import { attachmentUrl, extensionOf } from '../../utils/attachments/attachment_links';
 import { CommentAttachments } from '../../utils/attachments/comment_attachments';
+import { sendComposed } from '../../utils/attachments/comment_send';
 import type { PickedFile } from '../../utils/attachments/picked_file';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { formCheckBar } from '../../utils/message_bars';
 import { lastPathSegment } from '../../utils/path_segments';
 import {
   displayDialog,
@@ -159,16 +159,21 @@ export class AssignmentPro extends ChangeNotifier {
           assignmentCommentKey(assignmentId),
           JSON.stringify(this.commentList.map((comment) => comment.toJson())),
         );
-      } else {
-        // Later pages are already in the stored thread; reading it again would repeat it.
-        const comments =
-          page === 0
-            ? readList(await cached(assignmentCommentKey(assignmentId)), (entry) =>
-                AssignmentCommentListModel.fromJson(entry),
-              )
-            : [];
+      } else if (page === 0) {
+        const comments = readList(
+          await cached(assignmentCommentKey(assignmentId)),
+          AssignmentCommentListModel.fromJson,
+        );
         if (load !== this.commentLoads) return;
         this.commentList = [...this.commentList, ...comments];
+        // The stored thread holds every page read online; asking for more would repeat them.
+        this.moreComments = false;
+        this.isCommentLoading = false;
+        this.notifyListeners();
+      } else {
+        if (load !== this.commentLoads) return;
+        // Nothing more comes offline; online again, the same page is asked for.
+        this.commentPage = page - 1;
         this.isCommentLoading = false;
         this.notifyListeners();
       }
@@ -244,13 +249,13 @@ export class AssignmentPro extends ChangeNotifier {
     return latest === undefined || latest.status === 'rejected';
   }
 
-  /** The send control: typed text goes out only with a connection; an empty field does nothing. */
-  async sendComment(context: AppContext): Promise<void> {
-    if (!(await new NetworkUtil().isConnected())) {
-      context.showMessageBar(formCheckBar('no_internet_connection'));
-      return;
-    }
-    if (this.commentController.text !== '') await this.postAssignmentCommentFromData(context);
+  /** The send control: text, a recording or a file goes out only with a connection. */
+  sendComment(context: AppContext): Promise<void> {
+    return sendComposed(
+      context,
+      { text: this.commentController.text, recording: this.recordedAudioPath, files: this.files },
+      () => this.postAssignmentCommentFromData(context),
+    );
   }
 
   /** Sends the comment with its recording or else its first picked file; at most one file. */

@@ -78,17 +78,40 @@ describe('the discussion screen', () => {
     expect(pro.comment.text).toBe('');
   });
 
-  test('the send control does nothing without text and refuses without a connection', async () => {
+  test.each([
+    ['offline with an empty field', false, '', ['no_internet_connection']],
+    ['offline with text', false, 'Offline words', ['no_internet_connection']],
+    ['online with nothing written, recorded or picked', true, '', []],
+  ])(
+    'the send control %s posts nothing and shows only the bars expected',
+    async (_case, online, text, bars) => {
+      const context = new RecordingContext();
+      const pro = await opened(1, context);
+      const before = texts(pro);
+      device.connectivity.online = online;
+      pro.comment.setText(text);
+      await pro.send(discussions[1]._id, context);
+      expect(context.bars.map((bar) => [bar.text, bar.fontSize])).toEqual(
+        bars.map((bar) => [bar, 15]),
+      );
+      expect([pro.comment.text, pro.isPosting, texts(pro)]).toEqual([text, false, before]);
+    },
+  );
+
+  test('a recording whose post failed goes again from the send control, with no text typed', async () => {
     const context = new RecordingContext();
     const pro = await opened(1, context);
-    const before = texts(pro);
+    const clip = `${device.files.temporaryDirectory()}/1718000000000001.m4a`;
+    await device.files.writeText(clip, 'AUDIO');
+    pro.studentId = 'someone-else';
+    await pro.recordingStopped(discussions[1]._id, context, clip);
+    expect(pro.audioPath).toBe(clip);
+
+    pro.studentId = studentId;
     await pro.send(discussions[1]._id, context);
-    device.connectivity.online = false;
-    pro.comment.setText('Offline words');
-    await pro.send(discussions[1]._id, context);
-    expect(context.bars.map((bar) => bar.text)).toEqual(['no_internet_connection']);
-    expect(texts(pro)).toEqual(before);
-    expect(pro.comment.text).toBe('Offline words');
+    const [posted] = pro.commentList;
+    expect(posted.attachments?.map((a) => a.file)).toEqual([expect.stringMatching(/\.m4a$/)]);
+    expect([posted.text, pro.audioPath]).toEqual([' ', null]);
   });
 
   test('a recording wins over a picked file and is posted with one blank as its text', async () => {

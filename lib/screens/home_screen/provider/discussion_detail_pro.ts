@@ -11,6 +11,7 @@ import { preferences } from '../../../platform/preferences';
 import type { AppContext } from '../../../utils/app_context';
 import { attachmentUrl, extensionOf } from '../../../utils/attachments/attachment_links';
 import { CommentAttachments } from '../../../utils/attachments/comment_attachments';
+import { sendComposed } from '../../../utils/attachments/comment_send';
 import type { PickedFile } from '../../../utils/attachments/picked_file';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { failureBar } from '../../../utils/message_bars';
@@ -158,11 +159,13 @@ export class DiscussionDetailPro extends ChangeNotifier {
     };
   }
 
-  /** The send control: needs a connection and some text. */
-  async send(discussionId: string, context: AppContext): Promise<void> {
-    if (this.comment.text === '') return;
-    if (await isConnected()) await this.postCommentFromData(discussionId, context);
-    else context.showMessageBar(failureBar('no_internet_connection'));
+  /** The send control: text, a recording or a file goes out only with a connection. */
+  send(discussionId: string, context: AppContext): Promise<void> {
+    return sendComposed(
+      context,
+      { text: this.comment.text, recording: this.audioPath, files: this.files },
+      () => this.postCommentFromData(discussionId, context),
+    );
   }
 
   /** A finished recording is posted at once, without asking about the connection first. */
