@@ -41,7 +41,22 @@ async function registerInPashto(page: Page, phone: string) {
   await page.getByRole('menuitem').first().click();
   await page.getByPlaceholder(ps.area).fill('دریمه ناحیه');
   await page.getByPlaceholder(ps.school).fill('ملالۍ لیسه');
-  await choose(page, ps.select_grade, ps.eighth_grade);
+  await page.getByRole('button', { name: ps.select_grade, exact: true }).click();
+  // The seventh grade stands on screen between the sixth and the eighth.
+  const rows = await Promise.all(
+    [ps.sixth_grade, ps.seventh_grade, ps.eighth_grade].map(async (grade) => {
+      const option = page.getByRole('menuitem', { name: grade, exact: true });
+      await option.scrollIntoViewIfNeeded();
+      return (await option.boundingBox())!;
+    }),
+  );
+  const [sixth, seventh, eighth] = rows;
+  expect(seventh.y).toBeGreaterThanOrEqual(sixth.y + sixth.height - 1);
+  expect(eighth.y).toBeGreaterThanOrEqual(seventh.y + seventh.height - 1);
+  expect(seventh.height).toBeGreaterThanOrEqual(40);
+  await screenshot(page, 'registration-grades');
+  await page.getByRole('menuitem', { name: ps.seventh_grade, exact: true }).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
   await choose(page, ps.how_did_you_hear_about_us, ps.social_media);
   await screenshot(page, 'registration-3');
   await page.getByRole('button', { name: ps.submit }).click();
@@ -50,6 +65,9 @@ async function registerInPashto(page: Page, phone: string) {
 test('a new student registers in Pashto, sees their names, logs out, and the app starts again in English', async () => {
   const { context, page } = await openApp();
   await registerInPashto(page, '0799000111');
+  // The demo school teaches no seventh grade yet: the new student starts without courses.
+  await page.getByText(ps.data_not_available, { exact: true }).waitFor();
+  await screenshot(page, 'registration-dashboard');
 
   await page.getByRole('tab', { name: ps.profile }).click();
   await page.getByText('زرغونه', { exact: true }).waitFor();
@@ -73,7 +91,7 @@ test('signing up with a number already registered shows the server’s text on t
   await registerInPashto(page, demoStudent.phonenumber);
   await page.getByText('This phone number is already registered.').waitFor();
   expect(await page.getByPlaceholder(ps.school).inputValue()).toBe('ملالۍ لیسه');
-  await page.getByText(ps.eighth_grade, { exact: true }).waitFor();
+  await page.getByText(ps.seventh_grade, { exact: true }).waitFor();
   await screenshot(page, 'registration-refused');
   await context.close();
 });

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import Database from 'better-sqlite3';
+
 import { buildServer } from './app';
 import { demoStudent } from './db/demo_student';
 import { getJson, postJson, signIn } from './testing/json_api';
@@ -51,6 +53,33 @@ describe('a restarted server', () => {
       ).resolves.toEqual(expect.any(String));
     } finally {
       await second.app.close();
+    }
+  });
+
+  test('seeded before the seventh grade existed, learns it and keeps the ids of the others', async () => {
+    const oldDataDir = await mkdtemp(join(tmpdir(), 'server-grades-'));
+    const grades = () => {
+      const db = new Database(join(oldDataDir, 'server.db'), { readonly: true });
+      try {
+        return db.prepare('SELECT key, id FROM grades ORDER BY position').all();
+      } finally {
+        db.close();
+      }
+    };
+    try {
+      await (await listen(oldDataDir)).app.close();
+      const seeded = grades();
+      const db = new Database(join(oldDataDir, 'server.db'));
+      db.prepare("DELETE FROM grades WHERE key = 'seventh_grade'").run();
+      db.close();
+
+      await (await listen(oldDataDir)).app.close();
+      expect(grades()).toEqual(seeded);
+      const keys = seeded.map((grade) => (grade as { key: string }).key);
+      expect(keys.slice(5, 8)).toEqual(['sixth_grade', 'seventh_grade', 'eighth_grade']);
+      expect(keys).toHaveLength(12);
+    } finally {
+      await rm(oldDataDir, { recursive: true, force: true });
     }
   });
 });

@@ -60,6 +60,7 @@ export const translationKeys = {
     'fourth_grade',
     'fifth_grade',
     'sixth_grade',
+    'seventh_grade',
     'eighth_grade',
     'ninth_grade',
     'tenth_grade',

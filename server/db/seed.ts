@@ -16,26 +16,43 @@ const demoSchool = {
   city: demoStudent.city,
 };
 
-// The grade keys students choose from at sign-up, in their order; there is no seventh grade.
+// The grade keys students choose from at sign-up, in their order, each with the heading of its
+// courses and the number of its fixed id. The seventh grade came after the others, so it took the
+// next free number and the grades seeded before it keep theirs.
 export const demoGrades = [
-  ['first_grade', 'Grade 1'],
-  ['second_grade', 'Grade 2'],
-  ['third_grade', 'Grade 3'],
-  ['fourth_grade', 'Grade 4'],
-  ['fifth_grade', 'Grade 5'],
-  ['sixth_grade', 'Grade 6'],
-  ['eighth_grade', 'Grade 8'],
-  ['ninth_grade', 'Grade 9'],
-  ['tenth_grade', 'Grade 10'],
-  ['eleventh_grade', 'Grade 11'],
-  ['twelfth_grade', 'Grade 12'],
+  ['first_grade', 'Grade 1', 0],
+  ['second_grade', 'Grade 2', 1],
+  ['third_grade', 'Grade 3', 2],
+  ['fourth_grade', 'Grade 4', 3],
+  ['fifth_grade', 'Grade 5', 4],
+  ['sixth_grade', 'Grade 6', 5],
+  ['seventh_grade', 'Grade 7', 11],
+  ['eighth_grade', 'Grade 8', 6],
+  ['ninth_grade', 'Grade 9', 7],
+  ['tenth_grade', 'Grade 10', 8],
+  ['eleventh_grade', 'Grade 11', 9],
+  ['twelfth_grade', 'Grade 12', 10],
 ] as const;
 
 /** Fills a fresh database; later starts only bring the demo password in line with the setting. */
 export async function seedDemoData(db: Database): Promise<void> {
   const seeded = db.prepare('SELECT 1 FROM schools WHERE id = ?').get(demoSchool.id) !== undefined;
-  if (seeded) await alignDemoPassword(db);
-  else await seedFreshDatabase(db);
+  if (!seeded) return seedFreshDatabase(db);
+  await alignDemoPassword(db);
+  // A database seeded before a grade was added learns it here.
+  seedDemoGrades(db);
+}
+
+function seedDemoGrades(db: Database): void {
+  const upsertGrade = db.prepare(
+    `INSERT INTO grades (id, school_id, key, name, position) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (school_id, key) DO UPDATE SET position = excluded.position`,
+  );
+  db.transaction(() =>
+    demoGrades.forEach(([key, name, idNumber], position) =>
+      upsertGrade.run(demoId(demoIdKinds.grade, idNumber), demoSchool.id, key, name, position),
+    ),
+  )();
 }
 
 async function seedFreshDatabase(db: Database): Promise<void> {
@@ -45,12 +62,7 @@ async function seedFreshDatabase(db: Database): Promise<void> {
     db.prepare(
       'INSERT INTO schools (id, name, province, city) VALUES (@id, @name, @province, @city)',
     ).run(demoSchool);
-    const insertGrade = db.prepare(
-      'INSERT INTO grades (id, school_id, key, name, position) VALUES (?, ?, ?, ?, ?)',
-    );
-    demoGrades.forEach(([key, name], position) =>
-      insertGrade.run(demoId(demoIdKinds.grade, position), demoSchool.id, key, name, position),
-    );
+    seedDemoGrades(db);
     const courseIds = seedDemoCourses(db, demoSchool.id);
     const student = insertUser(db, { ...profile, passwordHash, fcmtoken: null });
     enrolDemoStudent(db, student.id, courseIds, new Date());

@@ -4,6 +4,8 @@ import {
   startReferenceServer,
   type ReferenceServer,
 } from '../../../server/testing/reference_server';
+import { queueSubmission } from '../../api/assignment_queue';
+import { Assignment } from '../../model/assignment_post_model';
 import type { NodePlatform } from '../../platform/node';
 import { RecordingContext } from '../../testing/recording_context';
 import { Attachments } from '../assignment_attachments';
@@ -316,6 +318,33 @@ describe('the submissions', () => {
     pro.submissionList = statuses.map((status) => AssignmentSubmissionModel.fromJson({ status }));
     expect(pro.canSubmit).toBe(enabled);
   });
+
+  test('the upload button waits for the submissions to load', async () => {
+    const context = new RecordingContext();
+    const pro = await opened(cellLesson, context);
+    expect(pro.canSubmit).toBe(true);
+    const reload = pro.getAssignmentSubmissionFromData(context);
+    expect([pro.submissionList, pro.canSubmit]).toEqual([[], false]);
+    await reload;
+    expect(pro.canSubmit).toBe(true);
+  });
+
+  test.each([
+    ['this assignment', false, true],
+    ['another assignment', true, false],
+  ])(
+    'with work for %s waiting offline, the upload button works: %s',
+    async (_case, enabled, same) => {
+      const assignmentId = (await opened(cellLesson)).assignmentModel!._id!;
+      device.connectivity.online = false;
+      const queuedFor = same ? assignmentId : 'another-assignment';
+      await queueSubmission(new Assignment(studentId, 'On the bus', queuedFor, null, []));
+
+      const pro = await opened(cellLesson);
+      expect(pro.submissionList.map((submission) => submission.status)).toEqual(['rejected']);
+      expect(pro.canSubmit).toBe(enabled);
+    },
+  );
 
   test('a "score" given as a number makes the stored list unreadable', async () => {
     const online = await opened(cellLesson);

@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
 
+import { readSubmissionQueue } from '../../api/assignment_queue';
 import { NetworkService } from '../../api/network_service';
 import { NetworkUtil } from '../../api/network_util';
 import { fileOpener } from '../../platform/file_opener';
@@ -49,6 +50,12 @@ async function cached(key: string): Promise<unknown> {
   return JSON.parse(saved);
 }
 
+/** An unreadable queue holds nothing to wait for: an online submission does not read it. */
+async function submissionWaits(assignmentId: string): Promise<boolean> {
+  const queued = await readSubmissionQueue().catch(() => []);
+  return queued.some((item) => item.assignment === assignmentId);
+}
+
 /**
  * The assignment of a lesson with its comment thread and the student's submissions, each kept
  * for reading offline; the comment being written, with its file or recording, until it is sent.
@@ -65,6 +72,8 @@ export class AssignmentPro extends ChangeNotifier {
   moreComments = true;
   commentList: AssignmentCommentListModel[] = [];
   submissionList: AssignmentSubmissionModel[] = [];
+  /** Whether work for this assignment waits in the offline queue. */
+  submissionWaiting = false;
   studentId = '';
   readonly commentController = new TextEditingController();
   recordedAudioPath: string | null = null;
@@ -237,14 +246,21 @@ export class AssignmentPro extends ChangeNotifier {
     } catch {
       submissions = [];
     }
+    // Read after the load: online, its request has sent what the queue held first.
+    const waiting = await submissionWaits(assignmentId);
     if (load !== this.submissionLoads) return;
     this.isSubmissionLoading = false;
     this.submissionList = submissions;
+    this.submissionWaiting = waiting;
     this.notifyListeners();
   }
 
-  /** The upload button works with nothing handed in yet, or when the latest was rejected. */
+  /**
+   * The upload button works with nothing handed in yet, or when the latest was rejected; never
+   * before the submissions are known, nor while work for this assignment waits to be sent.
+   */
   get canSubmit(): boolean {
+    if (this.isSubmissionLoading || this.submissionWaiting) return false;
     const latest = this.submissionList.at(-1);
     return latest === undefined || latest.status === 'rejected';
   }

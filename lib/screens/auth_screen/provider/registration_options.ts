@@ -1,7 +1,6 @@
 /** The fixed choices of sign-up; each is a translation key and is sent as the key itself. */
 export const genders = ['male', 'female'] as const;
 
-// There is no seventh grade on this list.
 export const grades = [
   'first_grade',
   'second_grade',
@@ -9,6 +8,7 @@ export const grades = [
   'fourth_grade',
   'fifth_grade',
   'sixth_grade',
+  'seventh_grade',
   'eighth_grade',
   'ninth_grade',
   'tenth_grade',
