@@ -1,14 +1,18 @@
 import { newRecordId } from './clock_text';
 import { warnUnsaved } from './session_database';
+import { signedInStudentId } from './signed_in_student';
 
 export interface PercentageUpdate {
   id: string;
   percentage: number;
+  /** The student who opened the lesson. */
+  userId: string;
 }
 
 /** The row of an opened PDF or video: 0 at the start, then the share read or watched. */
 export class PercentageRecord {
   readonly id = newRecordId();
+  private readonly userId = signedInStudentId();
 
   /** `write` stores the row together with the lesson's id. */
   constructor(private readonly write: (row: PercentageUpdate) => Promise<void>) {
@@ -18,7 +22,7 @@ export class PercentageRecord {
   /** A share of nothing (a video of no whole second) is not a percentage and is not written. */
   update(percentage: number): void {
     if (!Number.isFinite(percentage)) return;
-    this.write({ id: this.id, percentage }).catch(warnUnsaved(this.id));
+    this.write({ id: this.id, percentage, userId: this.userId }).catch(warnUnsaved(this.id));
   }
 }
 

@@ -184,7 +184,9 @@ describe.each<
         percentage: 40,
       });
       const db = await databaseService.database;
-      await db.run("INSERT INTO sessionpdf_table VALUES ('2', 'lesson-3', '')");
+      await db.run(
+        "INSERT INTO sessionpdf_table (id, lessionid, percentage) VALUES ('2', 'lesson-3', '')",
+      );
     },
     '{"UserID":"user-1","LessonId":"lesson-2","Percentage":"40.0"}',
   ],
@@ -199,7 +201,9 @@ describe.each<
         percentage: 25,
       });
       const db = await databaseService.database;
-      await db.run("INSERT INTO sessionlecturervideo_table VALUES ('2', 'lesson-3', '')");
+      await db.run(
+        "INSERT INTO sessionlecturervideo_table (id, lessionid, percentage) VALUES ('2', 'lesson-3', '')",
+      );
     },
     '{"UserID":"user-1","LessonId":"lesson-2","Percentage":"25.0"}',
   ],

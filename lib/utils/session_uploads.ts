@@ -29,22 +29,20 @@ const sessionId = (row: SqlRow) => ({ 'session-id': String(row.id) });
 
 /**
  * Sends the finished rows of one table, one after the other, and deletes each row the server
- * accepted; a row refused or not sent waits for the next upload. The rows carry no user: they
- * go out under whoever is signed in now.
+ * accepted; a row refused or not sent waits for the next upload. Only the signed-in student's own
+ * rows go, and those that name no student; another student's wait for that student's sign-in.
  */
 async function upload(context: AppContext, { path, table, finishedBy, body }: SessionUpload) {
   const user = await readUserRecord();
   if (!user || !(await new NetworkUtil().isConnected())) return;
+  const student = user.userInfo?.id ?? null;
   const network = new NetworkService();
-  for (const row of await databaseService.fetchSessionData(table)) {
+  for (const row of await databaseService.fetchStudentRows(table, student)) {
     if (row[finishedBy] === '') continue;
     const reply = await network.postApiCall(
       context,
       apiUrl(path),
-      {
-        UserID: user.userInfo?.id ?? null,
-        ...body(row),
-      },
+      { UserID: student, ...body(row) },
       sessionId(row),
     );
     if (reply?.status === 200) await databaseService.deleteData(table, String(row.id));

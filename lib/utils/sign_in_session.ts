@@ -1,7 +1,8 @@
 import { preferences } from '../platform/preferences';
 import { tokenStorage } from '../platform/token_storage';
 import { header } from './app_constants';
-import { databaseService } from './session_database';
+import { setSignedInStudent } from './signed_in_student';
+import { readUserRecord } from './user_record';
 
 export interface SignInReply {
   token: string;
@@ -28,22 +29,25 @@ export async function saveSignIn(reply: SignInReply): Promise<void> {
   await tokenStorage().write(token);
   await preferences().setString('user_data', JSON.stringify(userRecord));
   header['x-auth-token'] = token;
+  setSignedInStudent(reply.userInfo.id);
 }
 
 /** The saved token, put back into the request headers; empty when nobody is signed in. */
 export async function restoreSavedToken(): Promise<string> {
   const token = (await tokenStorage().read()) ?? '';
-  if (token !== '') header['x-auth-token'] = token;
+  if (token === '') return token;
+  header['x-auth-token'] = token;
+  setSignedInStudent((await readUserRecord())?.userInfo?.id ?? '');
   return token;
 }
 
 /**
- * Forgets the student on this device: every preference, the token, its request header, and the
- * study records not yet sent, which carry no user and would otherwise go out as the next one's.
+ * Forgets the student on this device: every preference, the token and its request header. Study
+ * records not yet sent stay: each names its student and goes only under that student's name.
  */
 export async function signOut(): Promise<void> {
   await preferences().clear();
   await tokenStorage().remove();
   delete header['x-auth-token'];
-  await databaseService.deleteAllRows();
+  setSignedInStudent('');
 }

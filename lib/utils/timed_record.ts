@@ -1,5 +1,6 @@
 import { newRecordId, timeOfDay } from './clock_text';
 import { warnUnsaved } from './session_database';
+import { signedInStudentId } from './signed_in_student';
 
 export const SESSION_STEP_MS = 60_000;
 
@@ -7,6 +8,8 @@ export interface TimedRow {
   id: string;
   applicationStartTime: string;
   applicationEndTime: string;
+  /** The student who made the record. */
+  userId: string;
 }
 
 /**
@@ -19,10 +22,12 @@ export class TimedRecord {
   private readonly start = timeOfDay();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private open = true;
+  /** The student signed in when the record began; a run begun signed out takes the next one. */
+  userId = signedInStudentId();
 
   /** `write` stores the row together with the visit's own ids. */
   constructor(private readonly write: (row: TimedRow) => Promise<void>) {
-    this.save('');
+    void this.save('');
     this.step();
   }
 
@@ -30,8 +35,12 @@ export class TimedRecord {
   step(): void {
     if (!this.open) return;
     if (this.timer) clearTimeout(this.timer);
-    this.save(timeOfDay());
+    void this.save(timeOfDay());
     this.timer = setTimeout(() => this.step(), SESSION_STEP_MS);
+  }
+
+  get isOpen(): boolean {
+    return this.open;
   }
 
   close(): void {
@@ -40,9 +49,20 @@ export class TimedRecord {
     this.timer = null;
   }
 
-  private save(end: string): void {
-    this.write({ id: this.id, applicationStartTime: this.start, applicationEndTime: end }).catch(
-      warnUnsaved(this.id),
-    );
+  /** Ends the record now, with its end written, so that it can be sent at once. */
+  finish(): Promise<void> {
+    const wasOpen = this.open;
+    this.close();
+    return wasOpen ? this.save(timeOfDay()) : Promise.resolve();
+  }
+
+  private save(end: string): Promise<void> {
+    const row = {
+      id: this.id,
+      applicationStartTime: this.start,
+      applicationEndTime: end,
+      userId: this.userId,
+    };
+    return this.write(row).catch(warnUnsaved(this.id));
   }
 }

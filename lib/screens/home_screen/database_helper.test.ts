@@ -22,8 +22,21 @@ async function keyLookupPlan(table: string, keyColumn: string) {
   return plan.map((step) => String(step.detail)).join('; ');
 }
 
+const tables = [
+  'session_table',
+  'sessionquzi_table',
+  'sessionDiscussion_table',
+  'sessionassignment_table',
+  'sessionpdf_table',
+  'sessionlecturervideo_table',
+  'dashboard_data',
+];
+
 // Every test starts from a fresh installation: the connection stays, the tables go.
-beforeEach(() => store.deleteAllRows());
+beforeEach(async () => {
+  const db = await store.database;
+  await db.execute(tables.map((table) => `DROP TABLE IF EXISTS ${table};`).join('\n'));
+});
 
 test('the connection is opened once, with foreign keys on', async () => {
   const [first, second] = await Promise.all([store.initDatabase(), store.database]);
@@ -108,8 +121,10 @@ describe.each([
   test('is created by its first write, with text columns in order and no key', async () => {
     expect(await store.fetchSessionData(table)).toEqual([]);
     await write();
+    // Study time also names the student who made it.
+    const stored = table === 'dashboard_data' ? Object.keys(row) : [...Object.keys(row), 'userId'];
     expect(await columnsOf(table)).toEqual(
-      Object.keys(row).map((name) => ({ name, type: 'TEXT', pk: 0, notnull: 0 })),
+      stored.map((name) => ({ name, type: 'TEXT', pk: 0, notnull: 0 })),
     );
     expect(await store.fetchSessionData(table)).toEqual([row]);
   });

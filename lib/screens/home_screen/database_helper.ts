@@ -22,14 +22,31 @@ const TABLES = {
 
 type TableName = keyof typeof TABLES;
 type Columns<T extends TableName> = (typeof TABLES)[T][number];
-type Row<T extends TableName> = Record<Columns<T>, string>;
+
+/**
+ * The student whose study time a session row holds, so that it is sent only under that student's
+ * name. Empty for time recorded while nobody was signed in; null in rows written before rows had
+ * a student.
+ */
+const STUDENT_COLUMN = 'userId';
+interface Owned {
+  userId?: string;
+}
+type Row<T extends TableName> = Record<Columns<T>, string> & Owned;
+
+const SESSION_TABLES = Object.keys(TABLES).filter(
+  (table): table is TableName => table !== 'dashboard_data',
+);
+/** What a table stores: its own columns and, for study time, the student's id. */
+const storedColumns = (table: TableName): readonly string[] =>
+  table === 'dashboard_data' ? TABLES[table] : [...TABLES[table], STUDENT_COLUMN];
 
 export type SessionRow = Row<'session_table'>;
 export type SessionQuizRow = Row<'sessionquzi_table'>;
 export type SessionDiscussionRow = Row<'sessionDiscussion_table'>;
 export type SessionAssignmentRow = Row<'sessionassignment_table'>;
 export type DashboardRow = Row<'dashboard_data'>;
-export interface PercentageRow {
+export interface PercentageRow extends Owned {
   id: string;
   lessionid: string;
   percentage: number;
@@ -43,16 +60,26 @@ function isTableName(name: string): name is TableName {
  * The table and the one index its lookups by key need: without it every write and every delete
  * reads the whole table, and months of unsent records make each one slower than the last.
  */
-const createStatements = (table: TableName) => {
-  const columns = TABLES[table];
-  return [
-    `CREATE TABLE IF NOT EXISTS ${table}(${columns.map((column) => `${column} TEXT`).join(', ')});`,
+const createStatements = (table: TableName) =>
+  [
+    `CREATE TABLE IF NOT EXISTS ${table}(${storedColumns(table)
+      .map((column) => `${column} TEXT`)
+      .join(', ')});`,
     indexStatement(table),
   ].join('\n');
-};
 
 const indexStatement = (table: TableName) =>
   `CREATE INDEX IF NOT EXISTS ${table}_${TABLES[table][0]} ON ${table}(${TABLES[table][0]});`;
+
+/** A session table made before its rows had a student gains the column; its rows keep null. */
+async function addStudentColumn(db: SqliteDatabase): Promise<void> {
+  for (const table of SESSION_TABLES) {
+    const columns = await db.query(`SELECT name FROM pragma_table_info('${table}')`);
+    if (columns.length > 0 && !columns.some((column) => column.name === STUDENT_COLUMN)) {
+      await db.execute(`ALTER TABLE ${table} ADD COLUMN ${STUDENT_COLUMN} TEXT`);
+    }
+  }
+}
 
 /** The study-time records waiting for upload and the dashboard's course dates, in one SQLite file. */
 export class DatabaseService {
@@ -120,11 +147,33 @@ export class DatabaseService {
   /** Every row of the table; nothing when the table was never written or cannot be read. */
   async fetchSessionData(table: string): Promise<SqlRow[]> {
     if (!isTableName(table)) return [];
+    return this.select(table, '');
+  }
+
+  /**
+   * The rows that may go under this student's name: the student's own, and those that name no
+   * student (recorded while nobody was signed in, or before rows had a student).
+   */
+  async fetchStudentRows(table: string, studentId: string | null): Promise<SqlRow[]> {
+    if (!isTableName(table) || table === 'dashboard_data') return [];
+    return this.select(
+      table,
+      `WHERE ${STUDENT_COLUMN} IS NULL OR ${STUDENT_COLUMN} = '' OR ${STUDENT_COLUMN} = ?`,
+      [studentId ?? ''],
+    );
+  }
+
+  /** The study time of a student whose account is gone: it can never be sent. */
+  async deleteStudentRows(studentId: string): Promise<void> {
     try {
       const db = await this.database;
-      return await db.query(`SELECT * FROM ${table}`);
-    } catch {
-      return [];
+      for (const table of SESSION_TABLES) {
+        if ((await db.query(`SELECT name FROM pragma_table_info('${table}')`)).length === 0)
+          continue;
+        await db.run(`DELETE FROM ${table} WHERE ${STUDENT_COLUMN} = ?`, [studentId]);
+      }
+    } catch (error) {
+      console.warn('Could not delete the study time of a removed account:', error);
     }
   }
 
@@ -144,22 +193,24 @@ export class DatabaseService {
     }
   }
 
-  /** Empties the store, as on a fresh installation; a store that cannot be opened holds nothing. */
-  async deleteAllRows(): Promise<void> {
+  private async select(
+    table: TableName,
+    where: string,
+    params: readonly string[] = [],
+  ): Promise<SqlRow[]> {
     try {
       const db = await this.database;
-      const tables = Object.keys(TABLES).map((table) => `DROP TABLE IF EXISTS ${table};`);
-      this.created.clear();
-      await db.execute(tables.join('\n'));
-    } catch (error) {
-      console.warn('Could not empty the session store:', error);
+      return await db.query(`SELECT ${TABLES[table].join(', ')} FROM ${table} ${where}`, params);
+    } catch {
+      return [];
     }
   }
 
   private async open(): Promise<SqliteDatabase> {
     const db = await sqlite().open(DATABASE_FILE);
     await db.execute('PRAGMA foreign_keys = ON');
-    await db.execute('PRAGMA user_version = 1');
+    await addStudentColumn(db);
+    await db.execute('PRAGMA user_version = 2');
     await this.indexExistingTables(db);
     return db;
   }
@@ -184,9 +235,9 @@ export class DatabaseService {
   }
 
   private insertOrUpdate<T extends TableName>(table: T, values: Row<T>): Promise<void> {
-    const columns: readonly Columns<T>[] = TABLES[table];
-    const key = values[columns[0]];
-    return this.inTurn(table, key, () => this.write(table, columns, values));
+    const stored: Record<string, string> = { ...values, userId: values.userId ?? '' };
+    const key = stored[TABLES[table][0]];
+    return this.inTurn(table, key, () => this.write(table, storedColumns(table), stored));
   }
 
   /**
@@ -205,10 +256,10 @@ export class DatabaseService {
     return next;
   }
 
-  private async write<T extends TableName>(
-    table: T,
-    columns: readonly Columns<T>[],
-    values: Row<T>,
+  private async write(
+    table: TableName,
+    columns: readonly string[],
+    values: Readonly<Record<string, string>>,
   ): Promise<void> {
     const db = await this.database;
     await this.ensureTable(db, table);

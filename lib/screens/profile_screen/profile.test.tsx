@@ -52,6 +52,7 @@ test('the profile shows the student’s names, here in the Pashto they chose', a
 });
 
 test('logging out forgets everything on the device, queued work included, and opens the welcome screen', async () => {
+  reply = { status: 200, json: {} };
   const context = new RecordingContext();
   await logout(context);
   expect(await signedOut()).toEqual({ keys: [], token: null, header: undefined });

@@ -1,17 +1,31 @@
 import { deleteAccount } from '../../api/delete_account';
 import { NetworkUtil } from '../../api/network_util';
 import type { AppContext } from '../../utils/app_context';
+import { finishStudentRun } from '../../utils/application_session';
 import { confirmationBar, formCheckBar } from '../../utils/message_bars';
+import { databaseService } from '../../utils/session_database';
+import { syncData } from '../../utils/session_sync';
 import { signOut } from '../../utils/sign_in_session';
 
-export async function logout(context: AppContext): Promise<void> {
+async function leave(context: AppContext): Promise<void> {
   await signOut();
   context.navigator.replaceAll('WelcomeScreen');
 }
 
 /**
+ * The student's study time goes to the server first, while the token is still there; what cannot
+ * go now (offline, refused) stays on the device under the student's name for the next sign-in.
+ */
+export async function logout(context: AppContext): Promise<void> {
+  await finishStudentRun();
+  await syncData(context);
+  await leave(context);
+}
+
+/**
  * Deletes the account and signs out, whatever the server answered. Offline, or when the request
- * gets no answer at all, nothing changes and the caller keeps its dialog open.
+ * gets no answer at all, nothing changes and the caller keeps its dialog open. The account's own
+ * study time can no longer be sent and goes with it; other students' stays.
  */
 export async function deleteAccountAndSignOut(context: AppContext, userId: string): Promise<void> {
   if (!(await new NetworkUtil().isConnected())) {
@@ -20,5 +34,7 @@ export async function deleteAccountAndSignOut(context: AppContext, userId: strin
   }
   if (!(await deleteAccount(userId))) return;
   context.showMessageBar({ ...confirmationBar('delete_msg'), fontSize: 16 });
-  await logout(context);
+  await finishStudentRun();
+  await databaseService.deleteStudentRows(userId);
+  await leave(context);
 }
