@@ -86,6 +86,7 @@ export const translationKeys = {
   quizzes: [
     'kavo_quiz',
     'quiz_not_available',
+    'quiz_not_available_offline',
     'total_score:',
     'congratulations!!',
     'fail',

@@ -177,8 +177,12 @@ test('opening the quiz writes its study-time row', async () => {
   });
 });
 
-test('offline without stored questions it says that there is no quiz', async () => {
+test('offline without questions of its own stored it says so, and records no visit', async () => {
+  const before = await databaseService.fetchSessionData('sessionquzi_table');
   device.connectivity.online = false;
   openQuiz();
-  expect(await screen.findByText(en.quiz_not_available)).toBeTruthy();
+  expect(await screen.findByText(en.quiz_not_available_offline)).toBeTruthy();
+  await waitFor(async () =>
+    expect(await databaseService.fetchSessionData('sessionquzi_table')).toEqual(before),
+  );
 });

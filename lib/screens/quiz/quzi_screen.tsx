@@ -13,7 +13,7 @@ import { AppMainContainer } from '../../widgets/quzi_main_container';
 import { useAppContext } from '../../widgets/use_app_context';
 import { QuziPro } from '../home_screen/provider/quzi_pro';
 import { OptionButton } from './option_button';
-import { sessionQuziStart } from './quiz_session';
+import { discardQuziSession, sessionQuziStart } from './quiz_session';
 import { useTranslate } from '../../widgets/texts_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WelcomeQuizScreen'>;
@@ -24,7 +24,7 @@ export const ANSWER_PAUSE_MS = 2000;
 /** One attempt at a quiz, a question at a time, ending on the result screen. */
 export function WelcomeQuizScreen({ route }: Props) {
   const translate = useTranslate();
-  const { courseId, questionCount, quizId } = route.params;
+  const { questionCount, quizId } = route.params;
   const context = useAppContext();
   const quiz = useWatch(QuziPro);
   const alive = useRef(true);
@@ -35,12 +35,14 @@ export function WelcomeQuizScreen({ route }: Props) {
     const pro = read(QuziPro);
     pro.getLocalPath();
     pro.startAttempt();
-    void pro.getQuestion(context, questionCount, quizId, courseId);
+    void pro.getQuestion(context, questionCount, quizId).then(() => {
+      if (alive.current && pro.currentQuestion === null) discardQuziSession(session);
+    });
     return () => {
       alive.current = false;
       session.close();
     };
-  }, [context, courseId, questionCount, quizId]);
+  }, [context, questionCount, quizId]);
 
   const onAnswer = async (index: number) => {
     if (!quiz.answer(index)) return;
@@ -64,7 +66,12 @@ export function WelcomeQuizScreen({ route }: Props) {
         <ActivityIndicator accessibilityLabel={translate('loading')} style={styles.centre} />
       ) : question === null ? (
         <View style={styles.centre}>
-          <AppText text="quiz_not_available" fontSize={16} color={AppColors.primary} />
+          <AppText
+            text={quiz.unavailableText}
+            fontSize={16}
+            color={AppColors.primary}
+            textAlign="center"
+          />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
@@ -98,7 +105,7 @@ export function WelcomeQuizScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   body: { padding: 16 },
   spacer: { height: 10 },
 });

@@ -61,11 +61,11 @@ afterEach(() => signOut());
 const serverQuestions = async (quizId: string) =>
   (await getJson(server.apiBaseUrl, `/question/quiz/${quizId}`, token)).body as ServerQuestion[];
 
-async function loaded(count: number, quizId: string, courseId = mathsId) {
+async function loaded(count: number, quizId: string) {
   const quiz = new QuziPro();
   quiz.getLocalPath();
   quiz.startAttempt();
-  await quiz.getQuestion(new RecordingContext(), count, quizId, courseId);
+  await quiz.getQuestion(new RecordingContext(), count, quizId);
   return quiz;
 }
 
@@ -85,7 +85,9 @@ describe('loading the questions online', () => {
     }
     expect(orders.size).toBeGreaterThan(1);
 
-    const cached = JSON.parse((await device.preferences.getString(quizOptionKey(mathsId))) ?? '');
+    const cached = JSON.parse(
+      (await device.preferences.getString(quizOptionKey(rationalQuiz))) ?? '',
+    );
     expect(ids(cached)).toEqual(ids(all));
 
     const pictured = all.flatMap((question) => [question, ...question.options]);
@@ -108,34 +110,45 @@ describe('loading the questions online', () => {
   });
 
   test('a refused request leaves the quiz without questions and the cache as it was', async () => {
-    await device.preferences.setString(quizOptionKey(mathsId), '[]');
-    const quiz = await loaded(5, '65d3a0c1e4b0a1b2c3d4ffff');
+    const unknownQuiz = '65d3a0c1e4b0a1b2c3d4ffff';
+    await device.preferences.setString(quizOptionKey(unknownQuiz), '[]');
+    const quiz = await loaded(5, unknownQuiz);
     expect(quiz.questionList).toEqual([]);
     expect(quiz.isLoading).toBe(false);
-    expect(await device.preferences.getString(quizOptionKey(mathsId))).toBe('[]');
+    expect(quiz.unavailableText).toBe('quiz_not_available');
+    expect(await device.preferences.getString(quizOptionKey(unknownQuiz))).toBe('[]');
   });
 });
 
 describe('loading the questions offline', () => {
-  test('asks the questions last cached for the course, limited to this quiz’s count', async () => {
+  test('asks the questions cached for this very quiz, limited to its count', async () => {
+    await loaded(5, equationsQuiz);
     await loaded(5, rationalQuiz);
     device.connectivity.online = false;
-    // Another quiz of the same course shows the cached one's questions.
     const quiz = await loaded(3, equationsQuiz);
     expect(quiz.isOnline).toBe(false);
-    const first = ids(await serverQuestions(rationalQuiz)).slice(0, 3);
+    const first = ids(await serverQuestions(equationsQuiz)).slice(0, 3);
     expect([...ids(quiz.questionList)].sort()).toEqual(first.sort());
   });
 
   test.each([
     ['no cache', null],
     ['an unreadable cache', '[{"text": 3}]'],
-  ])('with %s there is nothing to ask', async (_case, cache) => {
-    if (cache !== null) await device.preferences.setString(quizOptionKey(mathsId), cache);
+  ])('with %s there is nothing to ask, and the quiz says so', async (_case, cache) => {
+    if (cache !== null) await device.preferences.setString(quizOptionKey(rationalQuiz), cache);
     device.connectivity.online = false;
     const quiz = await loaded(5, rationalQuiz);
     expect(quiz.questionList).toEqual([]);
     expect(quiz.isLoading).toBe(false);
+    expect(quiz.unavailableText).toBe('quiz_not_available_offline');
+  });
+
+  test("a quiz never opened online asks none of another quiz's questions", async () => {
+    await loaded(5, rationalQuiz);
+    device.connectivity.online = false;
+    const quiz = await loaded(3, equationsQuiz);
+    expect(quiz.questionList).toEqual([]);
+    expect(quiz.unavailableText).toBe('quiz_not_available_offline');
   });
 });
 

@@ -11,8 +11,11 @@ import { failureBar } from '../../../utils/message_bars';
 import { apiUrl } from '../../../utils/request_headers';
 import { OptionColors, type OptionColor } from './quiz_colors';
 
-/** The question cache: the last complete question list of any quiz of the course. */
-export const quizOptionKey = (courseId: string) => `quizoption${courseId}`;
+/**
+ * The question cache: the last complete question list of this quiz. Each quiz keeps its own, so
+ * that offline a quiz never asks another one's questions and files its result under the wrong quiz.
+ */
+export const quizOptionKey = (quizId: string) => `quizoption${quizId}`;
 
 function readQuestions(json: unknown): QuizQuestionModel[] {
   if (!Array.isArray(json)) throw new Error('The questions are not a list.');
@@ -41,6 +44,8 @@ export class QuziPro extends ChangeNotifier {
   /** Whether the last load found the server; pictures then come from it, else from stored files. */
   isOnline = false;
   localPath: string | null = null;
+  /** Set when a load ends without questions: what the screen says instead of a question. */
+  unavailableText: 'quiz_not_available' | 'quiz_not_available_offline' = 'quiz_not_available';
   // Tells a load that a newer one has started, so that it no longer changes what is shown.
   private loads = 0;
 
@@ -64,12 +69,7 @@ export class QuziPro extends ChangeNotifier {
     this.score = 0;
   }
 
-  async getQuestion(
-    context: AppContext,
-    questionCount: number,
-    quizId: string,
-    courseId: string,
-  ): Promise<void> {
+  async getQuestion(context: AppContext, questionCount: number, quizId: string): Promise<void> {
     const load = ++this.loads;
     const isCurrent = () => load === this.loads;
     this.questionList = [];
@@ -77,13 +77,14 @@ export class QuziPro extends ChangeNotifier {
     this.notifyListeners();
     try {
       this.isOnline = await new NetworkUtil().isConnected();
-      if (this.isOnline) await this.loadOnline(context, questionCount, quizId, courseId, isCurrent);
+      if (this.isOnline) await this.loadOnline(context, questionCount, quizId, isCurrent);
       else if (isCurrent())
-        this.ask(readQuestions(JSON.parse(await this.cached(courseId))), questionCount);
+        this.ask(readQuestions(JSON.parse(await this.cached(quizId))), questionCount);
     } catch {
       // The screen says that the quiz is not available.
     }
     if (!isCurrent()) return;
+    this.unavailableText = this.isOnline ? 'quiz_not_available' : 'quiz_not_available_offline';
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -92,7 +93,6 @@ export class QuziPro extends ChangeNotifier {
     context: AppContext,
     questionCount: number,
     quizId: string,
-    courseId: string,
     isCurrent: () => boolean,
   ): Promise<void> {
     const response = await new NetworkService().getQuestionApiCall(
@@ -112,14 +112,14 @@ export class QuziPro extends ChangeNotifier {
     }
     if (response.status === 200) {
       const cache = JSON.stringify(received.map((question) => question.toJson()));
-      await preferences().setString(quizOptionKey(courseId), cache);
+      await preferences().setString(quizOptionKey(quizId), cache);
     } else {
       context.showMessageBar(failureBar('error'));
     }
   }
 
-  private async cached(courseId: string): Promise<string> {
-    return (await preferences().getString(quizOptionKey(courseId))) ?? '';
+  private async cached(quizId: string): Promise<string> {
+    return (await preferences().getString(quizOptionKey(quizId))) ?? '';
   }
 
   /** The same first questions on every attempt, in a new order each time. */
