@@ -39,7 +39,6 @@ export function AllBookTab({ readingBook }: { readingBook: boolean }) {
   const columns = columnsFor(width, MAX_CELL, COLUMN_GAP);
   const cell = cellWidth(width, columns, COLUMN_GAP);
   const rowStride = rowHeight(cell) + ROW_GAP;
-  const [viewport, setViewport] = useState(0);
 
   useEffect(() => {
     state.open();
@@ -47,9 +46,10 @@ export function AllBookTab({ readingBook }: { readingBook: boolean }) {
   }, [state]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    state.scrollListener(
+    state.gridScrolled(
       nativeEvent.contentOffset.y,
-      nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
+      nativeEvent.contentSize.height,
+      nativeEvent.layoutMeasurement.height,
     );
 
   if (list.books.length === 0) {
@@ -90,9 +90,8 @@ export function AllBookTab({ readingBook }: { readingBook: boolean }) {
       {...listWindow}
       // A row of covers, each with its download control, is as much as one frame can draw.
       maxToRenderPerBatch={1}
-      onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
-      // A page that does not fill the screen cannot be scrolled: its end is already in view.
-      onContentSizeChange={(_w, height) => state.scrollListener(0, height - viewport)}
+      onLayout={(event) => state.gridLaidOut(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => state.gridContentSized(height)}
     />
   );
 }

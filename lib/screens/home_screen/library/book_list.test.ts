@@ -7,6 +7,7 @@ import {
   type ReferenceServer,
 } from '../../../../server/testing/reference_server';
 import { signUpBody } from '../../../../server/testing/sign_up_body';
+import type { FaultInjection } from '../../../../server/http/fault_injection';
 import { NetworkService } from '../../../api/network_service';
 import { DownloadStatus } from '../../../model/download_status';
 import { DownloadTaskStatus, sendDownloadMessage } from '../../../platform/downloader';
@@ -16,6 +17,7 @@ import { header } from '../../../utils/request_headers';
 import { ALL_BOOKS, BookList } from './book_list';
 
 let server: ReferenceServer;
+const injection: FaultInjection = { rules: [], delayMs: 0 };
 let demoToken: string;
 let device: NodePlatform;
 let context: RecordingContext;
@@ -28,7 +30,7 @@ let getApiCall: jest.SpyInstance<
 const requested = () => getApiCall.mock.calls.map(([, url]) => url.slice(server.apiBaseUrl.length));
 
 beforeAll(async () => {
-  server = await startReferenceServer();
+  server = await startReferenceServer({ faults: injection });
   demoToken = await signIn(server.apiBaseUrl, demoStudent.phonenumber, demoStudent.password);
 });
 afterAll(() => server.close());
@@ -47,6 +49,7 @@ beforeEach(() => {
   getApiCall = jest.spyOn(NetworkService.prototype, 'getApiCall');
 });
 afterEach(() => {
+  injection.rules = [];
   shown.forEach((list) => list.close());
   shown = [];
   jest.restoreAllMocks();
@@ -126,6 +129,41 @@ describe('paging', () => {
     expect(list.page).toBe(1);
   });
 
+  test.each(['html_500', 'drop'] as const)(
+    'a page whose request failed (%s) is asked again at the next scroll to the end',
+    async (fault) => {
+      const list = await openTab(false);
+      injection.rules = [{ fault, path: '/api/library/books/1/10' }];
+      await scrollToEnd(list);
+      injection.rules = [];
+      await scrollToEnd(list);
+      expect(requested()).toEqual([
+        '/library/books/0/10',
+        '/library/books/1/10',
+        '/library/books/1/10',
+      ]);
+      expect([list.page, list.books.length]).toEqual([1, 20]);
+    },
+  );
+
+  test('a grid hidden under an opened book asks for no page; a shown grid that ends on screen does', async () => {
+    const list = await openTab(false);
+    list.gridLaidOut(700);
+    list.gridContentSized(1300);
+    // The reader covers the tab: its grid and content measure nothing, and it scrolls to the top.
+    list.gridLaidOut(0);
+    list.gridContentSized(0);
+    list.gridScrolled(0, 0, 0);
+    await settled(list);
+    expect(requested()).toEqual(['/library/books/0/10']);
+
+    // Back on screen, on a screen taller than the page of books.
+    list.gridLaidOut(1400);
+    list.gridContentSized(1300);
+    await settled(list);
+    expect(requested()).toEqual(['/library/books/0/10', '/library/books/1/10']);
+  });
+
   test('a scroll that stays further than 170 from the end asks for nothing', async () => {
     const list = await openTab(false);
     list.scrollListener(930, 1100);
@@ -160,6 +198,17 @@ describe('offline', () => {
       online.books.slice(10).map((book) => book._id),
     );
     expect(list.userId).toBe('');
+  });
+
+  test('a further page is not read offline; back online the next scroll asks it', async () => {
+    const list = await openTab(false);
+    device.connectivity.online = false;
+    await scrollToEnd(list);
+    expect([list.page, list.books.length, list.morePages]).toEqual([0, 10, true]);
+    device.connectivity.online = true;
+    await scrollToEnd(list);
+    expect(requested()).toEqual(['/library/books/0/10', '/library/books/1/10']);
+    expect(new Set(list.books.map((book) => book._id)).size).toBe(20);
   });
 
   test('with nothing stored, the tab stays empty', async () => {

@@ -39,7 +39,10 @@ export class BookList extends ChangeNotifier {
   readonly books: Books[] = [];
   loading = false;
   morePages = true;
+  /** The last page that arrived. */
   page = 0;
+  /** The grid's height on screen and its content's, as last measured. */
+  private grid = { height: 0, content: 0 };
   readonly downloads: BookDownloads;
   private readonly stopRedrawing: () => void;
 
@@ -61,7 +64,7 @@ export class BookList extends ChangeNotifier {
 
   open(): void {
     this.books.length = 0;
-    void this.loadPage();
+    void this.loadPage(0);
     this.downloads.bind();
   }
 
@@ -75,8 +78,36 @@ export class BookList extends ChangeNotifier {
   scrollListener(position: number, maxExtent: number): void {
     if (position <= maxExtent - PAGING_DISTANCE) return;
     if (this.loading || this.books.length === 0 || !this.morePages) return;
-    this.page += 1;
-    void this.loadPage();
+    void this.loadPage(this.page + 1);
+  }
+
+  /** The grid's own height on screen; zero while it is hidden under another screen. */
+  gridLaidOut(height: number): void {
+    this.grid.height = height;
+    this.askWhenEndInView();
+  }
+
+  gridContentSized(contentHeight: number): void {
+    this.grid.content = contentHeight;
+    this.askWhenEndInView();
+  }
+
+  /** The student scrolled the grid; a grid that is not on screen reports no scrolling. */
+  gridScrolled(position: number, contentHeight: number, height: number): void {
+    this.grid = { height, content: contentHeight };
+    if (this.gridShown()) this.scrollListener(position, contentHeight - height);
+  }
+
+  /**
+   * A grid shorter than the screen cannot be scrolled: its end is already in view. A hidden grid
+   * (a book open over it) measures nothing and asks for nothing.
+   */
+  private askWhenEndInView(): void {
+    if (this.gridShown()) this.scrollListener(0, this.grid.content - this.grid.height);
+  }
+
+  private gridShown(): boolean {
+    return this.grid.height > 0 && this.grid.content > 0;
   }
 
   coverUrl(book: Books): string | null {
@@ -97,22 +128,28 @@ export class BookList extends ChangeNotifier {
     }
   }
 
-  private loadPage(): Promise<void> {
-    return this.readingList ? this.getReadingBookData() : this.getAllBookData();
+  private loadPage(page: number): Promise<void> {
+    return this.readingList ? this.getReadingBookData(page) : this.getAllBookData(page);
   }
 
-  getAllBookData(): Promise<void> {
-    return this.load(ALL_BOOKS, () => `/library/books/${this.page}/${PAGE_SIZE}`);
+  getAllBookData(page: number): Promise<void> {
+    return this.load(page, ALL_BOOKS, () => `/library/books/${page}/${PAGE_SIZE}`);
   }
 
-  getReadingBookData(): Promise<void> {
+  getReadingBookData(page: number): Promise<void> {
     return this.load(
+      page,
       READING_BOOKS,
-      () => `/library/book/user/${this.userId}/${this.page}/${PAGE_SIZE}`,
+      () => `/library/book/user/${this.userId}/${page}/${PAGE_SIZE}`,
     );
   }
 
-  private async load(key: string, path: () => string): Promise<void> {
+  /**
+   * The page number moves on only once its page arrived, so that a page whose request failed is
+   * asked again at the next scroll to the end. Offline only the first page is read, from the one
+   * page stored: a further page waits for the network.
+   */
+  private async load(page: number, key: string, path: () => string): Promise<void> {
     let saveDir: string;
     try {
       saveDir = prepareSaveDir();
@@ -124,6 +161,7 @@ export class BookList extends ChangeNotifier {
     this.notifyListeners();
     try {
       const online = await new NetworkUtil().isConnected();
+      if (!online && page > 0) return;
       const body = online ? await this.serverPage(key, path) : await this.storedPage(key);
       if (body === null) return;
       const books = BookModel.fromJson(body).books ?? [];
@@ -132,6 +170,7 @@ export class BookList extends ChangeNotifier {
       this.morePages = online && books.length >= PAGE_SIZE;
       for (const book of books) await markDownloaded(book, saveDir);
       this.books.push(...books);
+      this.page = page;
     } catch {
       // Nothing stored, or a reply that is no page of books: the list keeps what it had.
     } finally {
