@@ -7,11 +7,12 @@ import en from '../lib/language/en.json';
 import { demoStudent } from '../server/db/demo_student';
 import { storedReports } from '../server/testing/read_reports';
 import { appUnderTest, signIn } from './app_under_test';
-import { screenshot } from './browser';
+import { fakeMicrophone, screenshot } from './browser';
 
 jest.setTimeout(180_000);
 
-const app = appUnderTest();
+// The browser's own microphone answers without asking, so that a comment can be recorded.
+const app = appUnderTest(fakeMicrophone);
 
 const classmatesQuestion = 'Does the mitochondria count as a part?';
 
@@ -77,6 +78,9 @@ async function cameIntoView(page: Page, element: Locator) {
     await element.elementHandle(),
   );
 }
+
+const colourOf = (element: Locator) =>
+  element.evaluate((shown) => getComputedStyle(shown).backgroundColor);
 
 /** A finger dragged across the assignment's pages, from near their top; negative is left or up. */
 async function drag(page: Page, across: number, down = 0) {
@@ -179,10 +183,27 @@ test('the student reads an assignment, talks about it and hands in work twice', 
 test('offline, handed-in work waits on the device and arrives once back online', async () => {
   const { context, page } = await app.openApp();
   await signIn(page);
+  // The submissions are held on their way, so that the tab can be seen while they load.
+  let deliver = () => {};
+  const held = new Promise<void>((resolve) => (deliver = resolve));
+  await page.route('**/api/assignment/submission/*/*', async (route) => {
+    await held;
+    await route.continue();
+  });
   await openAssignment(page, 'Cell Division');
   await page.getByText('The stages of mitosis', { exact: true }).waitFor();
   await page.getByRole('tab', { name: en.submission }).click();
+  const upload = page.getByLabel('upload');
+  await cameIntoView(page, upload);
+  const spinner = page.getByLabel(en.loading).filter({ visible: true });
+  await cameIntoView(page, spinner);
+  expect(await upload.getAttribute('aria-disabled')).toBe('true');
+  await screenshot(page, 'assignment-8-loading');
+  deliver();
   await page.getByText(en.no_submissions).waitFor();
+  expect(await upload.getAttribute('aria-disabled')).toBeNull();
+  const enabledColour = await colourOf(upload);
+  await page.unroute('**/api/assignment/submission/*/*');
 
   await context.setOffline(true);
   await page.getByLabel('upload').click();
@@ -200,7 +221,12 @@ test('offline, handed-in work waits on the device and arrives once back online',
   await page.getByText(en.no_submissions).waitFor();
   const queued = await page.evaluate(() => localStorage.getItem('assignment'));
   expect(queued).toContain('Written on the bus');
-  await screenshot(page, 'assignment-8-queued');
+  // The same work cannot be queued twice: the button waits with it, grey.
+  await page.locator('[aria-disabled="true"][aria-label="upload"]').waitFor();
+  const box = (await upload.boundingBox())!;
+  expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(await colourOf(upload)).not.toBe(enabledColour);
+  await screenshot(page, 'assignment-9-queued');
 
   // Back online, the next request first sends what waited.
   await context.setOffline(false);
@@ -208,7 +234,7 @@ test('offline, handed-in work waits on the device and arrives once back online',
   await page.getByRole('button', { name: en.assignment }).click();
   expect(await statuses(page)).toBe(`${en.status} pending`);
   expect(await page.evaluate(() => localStorage.getItem('assignment'))).toBeNull();
-  await screenshot(page, 'assignment-9-arrived');
+  await screenshot(page, 'assignment-9-arrived-online');
   await context.close();
 });
 
@@ -281,5 +307,95 @@ test('a swipe or a sideways scroll moves between the pages, and the tab bar foll
   await page.getByRole('tab', { name: en.submission }).click();
   await cameIntoView(page, status);
   expect(await selectedTab(page)).toBe(en.submission);
+  await context.close();
+});
+
+/** Two frames: the scroll events of a move are handed to the page before the next frame's callbacks. */
+const frames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+test('comments scrolled to offline come from the next page once back online', async () => {
+  const { context, page } = await app.openApp({ width: 390, height: 844 });
+  await signIn(page);
+  await openAssignment(page, 'Parts of a Cell');
+  const question = page.getByText(classmatesQuestion);
+  await question.waitFor();
+  const oldest = page.getByText('Do we draw both cells on the same page?');
+  expect(await oldest.count()).toBe(0);
+  const thread = await question.evaluateHandle((shown) => {
+    let box = shown.parentElement;
+    while (
+      box !== null &&
+      !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+    ) {
+      box = box.parentElement;
+    }
+    if (box === null) throw new Error('The thread does not scroll');
+    return box;
+  });
+
+  // Offline, the end of the thread is reached: nothing more can come.
+  await context.setOffline(true);
+  await thread.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+  await frames(page);
+  await screenshot(page, 'assignment-13-offline-end');
+
+  await context.setOffline(false);
+  const asked = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.startsWith('/api/assignmentcomment/assignment/'),
+  );
+  const box = (await thread.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -300);
+  await page.mouse.wheel(0, 3000);
+  expect(new URL((await asked).url()).pathname).toMatch(/\/1\/10$/);
+  await oldest.scrollIntoViewIfNeeded();
+  const shown = (await oldest.boundingBox())!;
+  expect(shown.y).toBeGreaterThanOrEqual(box.y);
+  expect(shown.y + shown.height).toBeLessThanOrEqual(box.y + box.height);
+  await screenshot(page, 'assignment-14-older-comments');
+  await context.close();
+});
+
+test('a voice comment that could not go offline is sent later with the send arrow alone', async () => {
+  const { context, page } = await app.openApp({ width: 390, height: 844 });
+  await signIn(page);
+  await openAssignment(page, 'Cell Division');
+  await page.getByText('Do we include the stage before mitosis starts?').waitFor();
+  const field = page.getByPlaceholder(en.add_comment);
+  const send = page.getByRole('button', { name: 'send', exact: true });
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'record', exact: true }).click();
+  await page.getByRole('button', { name: 'stop', exact: true }).click();
+  // Kept above the field once its post failed, with the send arrow back.
+  const drop = page.getByRole('button', { name: en.delete, exact: true });
+  await drop.waitFor();
+  await send.waitFor();
+  const fieldBox = (await field.boundingBox())!;
+  const dropBox = (await drop.boundingBox())!;
+  expect(dropBox.y + dropBox.height).toBeLessThanOrEqual(fieldBox.y + 1);
+  expect(await field.inputValue()).toBe('');
+  await screenshot(page, 'assignment-15-voice-kept');
+
+  await context.setOffline(false);
+  const posted = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === '/api/assignmentcomment' &&
+      response.request().method() === 'POST',
+  );
+  await send.click();
+  expect((await posted).status()).toBe(200);
+  await drop.waitFor({ state: 'detached' });
+  // The clip is the newest comment of the thread, between the tab bar and the field.
+  const player = page.getByRole('button', { name: 'play', exact: true });
+  await player.waitFor();
+  const bar = (await page.getByRole('tablist').boundingBox())!;
+  const playerBox = (await player.boundingBox())!;
+  expect(playerBox.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  expect(playerBox.y + playerBox.height).toBeLessThanOrEqual(fieldBox.y);
+  await screenshot(page, 'assignment-16-voice-sent');
   await context.close();
 });

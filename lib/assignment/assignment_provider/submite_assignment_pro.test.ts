@@ -8,6 +8,7 @@ import { ASSIGNMENT } from '../../api/assignment_queue';
 import { syncData } from '../../api/offline_queue';
 import { AssignmentPostModel } from '../../model/assignment_post_model';
 import type { NodePlatform } from '../../platform/node';
+import { withinOneMillisecond } from '../../testing/one_millisecond';
 import { RecordingContext } from '../../testing/recording_context';
 import { header } from '../../utils/request_headers';
 import type { AssignmentSubmissionModel } from '../assignment_submission_model';
@@ -164,6 +165,24 @@ describe('handing in work', () => {
     expect(after).toHaveLength(before + 1);
     expect(await contents(after.at(-1)!)).toEqual(['the drawing']);
     expect(await queue()).toBeNull();
+  });
+
+  test('two submissions queued within one millisecond both reach the server', async () => {
+    const context = new RecordingContext();
+    device.connectivity.online = false;
+    await withinOneMillisecond(async () => {
+      for (const description of ['Same moment 1', 'Same moment 2']) {
+        const { pro } = await filledForm(description);
+        await pro.submit(context, assignmentId);
+      }
+    });
+
+    device.connectivity.online = true;
+    await syncData(context);
+    const sent = server.query<{ description: string }>(
+      "SELECT description FROM assignment_submissions WHERE description LIKE 'Same moment _' ORDER BY rowid",
+    );
+    expect(sent.map((entry) => entry.description)).toEqual(['Same moment 1', 'Same moment 2']);
   });
 
   test('an unreadable queue fails the offline submission and keeps the form open', async () => {

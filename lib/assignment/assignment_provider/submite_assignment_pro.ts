@@ -12,6 +12,7 @@ import { formCheckBar } from '../../utils/message_bars';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { readUserRecord } from '../../utils/user_record';
 import { copyForQueue } from '../../utils/attachments/queued_copies';
+import { queuedAtNow } from '../../api/resend_key';
 
 /**
  * The work being handed in: its description, which outlives the form, and the picture and file
@@ -55,7 +56,7 @@ export class SubmiteAssignmentPro extends AttachmentFormPro {
         // Read first: copies made for a queue that cannot be read would only be left behind.
         await readSubmissionQueue();
         const copies = await copyForQueue(paths);
-        const createdAt = new Date().toISOString();
+        const createdAt = queuedAtNow();
         await queueSubmission(
           new Assignment(student, description, assignmentId, createdAt, copies),
         );

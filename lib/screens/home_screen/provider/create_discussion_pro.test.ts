@@ -5,6 +5,7 @@ import {
 import { DISCUSSION } from '../../../api/discussion_queue';
 import { DiscussionPostModel } from '../../../model/discussion_post_model';
 import type { NodePlatform } from '../../../platform/node';
+import { withinOneMillisecond } from '../../../testing/one_millisecond';
 import { RecordingContext } from '../../../testing/recording_context';
 import { apiGet, firstCourseId, signInDemoStudent } from '../../../testing/signed_in_student';
 import { CreateDiscussionPro } from './create_discussion_pro';
@@ -152,5 +153,21 @@ describe('the new-discussion form', () => {
     expect(extensions).toEqual(['.jpg', '.pdf', '.txt']);
     expect(await served(arrived)).toEqual(copies);
     expect(await device.preferences.getString(DISCUSSION)).toBeNull();
+  });
+
+  test('two discussions queued within one millisecond both reach the server', async () => {
+    const pro = new CreateDiscussionPro();
+    const context = new RecordingContext();
+    device.connectivity.online = false;
+    await withinOneMillisecond(async () => {
+      for (const subject of ['Same moment 1', 'Same moment 2']) {
+        write(pro, subject, 'Queued at once');
+        await pro.submit(context, courseId);
+      }
+    });
+
+    device.connectivity.online = true;
+    const [newest, older] = await listed();
+    expect([newest.subject, older.subject]).toEqual(['Same moment 2', 'Same moment 1']);
   });
 });

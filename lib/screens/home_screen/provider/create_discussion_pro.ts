@@ -7,6 +7,7 @@ import { formCheckBar } from '../../../utils/message_bars';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { readUserRecord } from '../../../utils/user_record';
 import { copyForQueue } from '../../../utils/attachments/queued_copies';
+import { queuedAtNow } from '../../../api/resend_key';
 
 /** The new-discussion form: sent at once online, queued with copies of its files offline. */
 export class CreateDiscussionPro extends AttachmentFormPro {
@@ -56,7 +57,7 @@ export class CreateDiscussionPro extends AttachmentFormPro {
         if (await postDiscussion(discussion(paths, null))) context.navigator.pop();
       } else {
         const copies = await copyForQueue(paths);
-        await queueDiscussion(discussion(copies, new Date().toISOString()));
+        await queueDiscussion(discussion(copies, queuedAtNow()));
         context.navigator.pop();
       }
     } catch {
