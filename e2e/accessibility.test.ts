@@ -162,8 +162,8 @@ async function choose(page: Page, hint: string, option: string) {
 async function registration(page: Page, texts: Texts, audit: Audit) {
   await page.getByRole('button', { name: texts.getting_started }).click();
   await page.getByPlaceholder(texts.phone_number).fill('0799000222');
-  await page.getByPlaceholder(texts.password, { exact: true }).fill('secret1');
-  await page.getByPlaceholder(texts.confirm_password).fill('secret1');
+  await page.getByPlaceholder(texts.password, { exact: true }).fill('secret12');
+  await page.getByPlaceholder(texts.confirm_password).fill('secret12');
   await audit('registration-1');
   await page.getByRole('button', { name: texts.next }).click();
 

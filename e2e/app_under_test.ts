@@ -6,7 +6,11 @@ import en from '../lib/language/en.json';
 import { demoStudent } from '../server/db/demo_student';
 import type { ServerOptions } from '../server/app';
 import { type ReferenceServer, startReferenceServer } from '../server/testing/reference_server';
+import { writeAppDigests } from '../server/web_build/app_digests';
 import { launchBrowser } from './browser';
+
+/** The web build under test. */
+export const webDir = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist');
 
 export interface AppUnderTest {
   readonly server: ReferenceServer;
@@ -29,10 +33,9 @@ export function appUnderTest(
   let browser: Browser | undefined;
 
   beforeAll(async () => {
-    server = await startReferenceServer({
-      ...serverOptions,
-      webDir: path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist'),
-    });
+    // A build exported by hand lacks the digests, without which the browser keeps no offline copy.
+    await writeAppDigests(webDir);
+    server = await startReferenceServer({ ...serverOptions, webDir });
     browser = await launchBrowser(browserArgs);
   });
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import dr from '../lib/language/dr.json';
 import en from '../lib/language/en.json';
 import ps from '../lib/language/ps.json';
 import { demoStudent } from '../server/db/demo_student';
@@ -21,8 +22,8 @@ async function registerInPashto(page: Page, phone: string) {
   await page.getByText('پښتو', { exact: true }).click();
   await page.getByRole('button', { name: ps.getting_started }).click();
   await page.getByPlaceholder(ps.phone_number).fill(phone);
-  await page.getByPlaceholder(ps.password, { exact: true }).fill('secret1');
-  await page.getByPlaceholder(ps.confirm_password).fill('secret1');
+  await page.getByPlaceholder(ps.password, { exact: true }).fill('secret12');
+  await page.getByPlaceholder(ps.confirm_password).fill('secret12');
   await screenshot(page, 'registration-1');
   await page.getByRole('button', { name: ps.next }).click();
 
@@ -93,5 +94,32 @@ test('signing up with a number already registered shows the server’s text on t
   expect(await page.getByPlaceholder(ps.school).inputValue()).toBe('ملالۍ لیسه');
   await page.getByText(ps.seventh_grade, { exact: true }).waitFor();
   await screenshot(page, 'registration-refused');
+  await context.close();
+});
+
+test('a password shorter than eight characters is refused on the first step, in Dari, on screen and clear of its button', async () => {
+  const { context, page } = await openApp({ width: 390, height: 844 });
+  await page.getByText('دری', { exact: true }).click();
+  await page.getByRole('button', { name: dr.getting_started }).click();
+  await page.getByPlaceholder(dr.phone_number).fill('0799000333');
+  await page.getByPlaceholder(dr.password, { exact: true }).fill('۱۲۳۴abc');
+  await page.getByPlaceholder(dr.confirm_password).fill('۱۲۳۴abc');
+  const next = page.getByRole('button', { name: dr.next });
+  await next.click();
+
+  const message = page.getByText(dr.password_too_short, { exact: true });
+  await message.waitFor();
+  const box = (await message.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  expect(box.height).toBeGreaterThan(10);
+  // The bar lies over the bottom of the window, clear of the button that raised it.
+  const button = (await next.boundingBox())!;
+  expect(box.y >= button.y + button.height || box.y + box.height <= button.y).toBe(true);
+  // The step stays: the personal details never open.
+  expect(await page.getByPlaceholder(dr.name, { exact: true }).count()).toBe(0);
+  await screenshot(page, 'registration-short-password');
   await context.close();
 });

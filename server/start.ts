@@ -1,7 +1,8 @@
 // Settings, all from the environment:
 //   PORT, HOST        where to listen (default 127.0.0.1:3000)
 //   DATA_DIR          the database and uploaded files (default server/data)
-//   WEB_DIR           the exported web app, built on first start when missing (default dist)
+//   WEB_DIR           the exported web app, built on first start when missing (default dist);
+//                     the digests of its files are written into it at every start
 //   DEMO_PASSWORD     the demo student's password (default student123)
 //   FAULT_INJECTION   faults to answer with instead of the sound replies (default: none), a
 //                     comma-separated list of <fault> or <fault>@<path>, "*" matching anything;
@@ -20,6 +21,7 @@ import { join } from 'node:path';
 
 import { buildServer } from './app';
 import { demoStudent } from './db/demo_student';
+import { writeAppDigests } from './web_build/app_digests';
 
 const port = Number(process.env.PORT ?? 3000);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -30,8 +32,13 @@ const shownDemoPassword = process.env.DEMO_PASSWORD
   ? 'as set in DEMO_PASSWORD'
   : demoStudent.password;
 
-function ensureWebBuild(): void {
-  if (existsSync(join(webDir, 'index.html'))) return;
+async function ensureWebBuild(): Promise<void> {
+  if (!existsSync(join(webDir, 'index.html'))) buildWebApp();
+  // A folder exported by hand has no digests; without them the browser keeps no offline copy.
+  await writeAppDigests(webDir);
+}
+
+function buildWebApp(): void {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
     stdio: 'inherit',
     // Left unset, the build's URLs follow whatever origin serves the page, this server included.
@@ -44,7 +51,7 @@ function ensureWebBuild(): void {
 }
 
 async function main(): Promise<void> {
-  ensureWebBuild();
+  await ensureWebBuild();
   const app = buildServer({ dataDir, webDir });
   await app.listen({ host, port });
   const { port: boundPort } = app.server.address() as AddressInfo;

@@ -14,6 +14,7 @@ import { AssignmentCommentRow } from './assignment_comment_row';
 import { useLabel } from './use_label';
 import { useTranslate } from '../widgets/texts_context';
 import { MIN_TOUCH } from '../widgets/touch_target';
+import { fieldLimits } from '../utils/field_limits';
 
 interface Props {
   pro: AssignmentPro;
@@ -63,6 +64,7 @@ function Composer({ pro, context }: Props) {
         placeholderTextColor={AppColors.grey}
         value={text}
         onChangeText={(next) => pro.commentController.setText(next)}
+        maxLength={fieldLimits.text}
         style={[inputStyle, styles.field]}
       />
       <View style={styles.controls}>

@@ -14,6 +14,7 @@ import { PickedFileRow } from '../widgets/picked_file_row';
 import { useAppContext } from '../widgets/use_app_context';
 import { SubmiteAssignmentPro } from './assignment_provider/submite_assignment_pro';
 import { useTranslate } from '../widgets/texts_context';
+import { fieldLimits } from '../utils/field_limits';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SubmiteAssignment'>;
 
@@ -31,7 +32,11 @@ export function SubmiteAssignment({ route }: Props) {
       <AppBar title="assignment" bold onBack={() => context.navigator.pop()} />
       <CenteredColumn scrolls>
         <View style={styles.form}>
-          <AppTextFieldComment hint="add_description" controller={pro.descriptionController} />
+          <AppTextFieldComment
+            hint="add_description"
+            controller={pro.descriptionController}
+            maxLength={fieldLimits.text}
+          />
           {pro.image !== null && (
             <PickedFileRow name="assignment-image.jpg" onClear={() => pro.clearImageFiles()} />
           )}

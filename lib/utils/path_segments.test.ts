@@ -1,5 +1,5 @@
 import { settings } from '../platform/settings';
-import { attachmentUrl, extensionOf } from './attachments/attachment_links';
+import { attachmentUrl, extensionOf, openedFileName } from './attachments/attachment_links';
 import { lastPathSegment, shownFileName } from './path_segments';
 
 test.each([
@@ -34,4 +34,18 @@ test.each([
   ['0f.d/README', 'readme'],
 ])('the extension of %j is %j', (file, extension) => {
   expect(extensionOf(file)).toBe(extension);
+});
+
+// The file is opened by the device's application from the temporary folder; a name of the
+// server's must not lead anywhere else.
+test.each([
+  ['docx', 'docx'],
+  ['tar-gz_1', 'tar-gz_1'],
+  ['..', '__'],
+  ['x\\..\\..\\y', 'x_______y'],
+  ['%2e%2e%2fy', '_2e_2e_2fy'],
+  ['پی‌دی‌اف', '________'],
+  ['', 'file'],
+])('an attachment of extension %j is saved as %j', (extension, name) => {
+  expect(openedFileName(extension)).toBe(name);
 });

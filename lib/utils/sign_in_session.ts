@@ -2,6 +2,7 @@ import { preferences } from '../platform/preferences';
 import { tokenStorage } from '../platform/token_storage';
 import { header } from './app_constants';
 import { setSignedInStudent } from './signed_in_student';
+import { forgetStudentFiles } from './student_files';
 import { readUserRecord } from './user_record';
 
 export interface SignInReply {
@@ -32,6 +33,11 @@ export async function saveSignIn(reply: SignInReply): Promise<void> {
   setSignedInStudent(reply.userInfo.id);
 }
 
+/** The token kept on the device, or null when nobody is signed in. */
+export function savedToken(): Promise<string | null> {
+  return tokenStorage().read();
+}
+
 /** The saved token, put back into the request headers; empty when nobody is signed in. */
 export async function restoreSavedToken(): Promise<string> {
   const token = (await tokenStorage().read()) ?? '';
@@ -42,12 +48,14 @@ export async function restoreSavedToken(): Promise<string> {
 }
 
 /**
- * Forgets the student on this device: every preference, the token and its request header. Study
- * records not yet sent stay: each names its student and goes only under that student's name.
+ * Forgets the student on this device: every preference, the token, its request header and the
+ * student's files. Study records not yet sent stay: each names its student and goes only under
+ * that student's name.
  */
 export async function signOut(): Promise<void> {
   await preferences().clear();
   await tokenStorage().remove();
   delete header['x-auth-token'];
   setSignedInStudent('');
+  await forgetStudentFiles();
 }

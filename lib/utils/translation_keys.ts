@@ -22,6 +22,7 @@ export const translationKeys = {
     'please_enter_password',
     'please_enter_confirm_password',
     'mismatch_password',
+    'password_too_short',
   ],
   registrationPersonal: [
     'personal_details',

@@ -11,13 +11,15 @@ export interface AppTextFieldCommentProps {
   hint: string;
   controller: TextEditingController;
   keyboardType?: FieldKeyboard;
+  maxLength: number;
 }
 
-/** Free text for comments and descriptions: grows with its text, no limit. */
+/** Free text for comments and descriptions: grows with its text up to `maxLength`. */
 export function AppTextFieldComment({
   hint,
   controller,
   keyboardType = 'text',
+  maxLength,
 }: AppTextFieldCommentProps) {
   const text = useControllerText(controller);
   const label = useTranslate()(hint);
@@ -28,8 +30,9 @@ export function AppTextFieldComment({
         accessibilityLabel={label}
         value={text}
         onChangeText={(next) => {
-          controller.setText(next);
+          controller.setText(next.slice(0, maxLength));
         }}
+        maxLength={maxLength}
         placeholder={label}
         placeholderTextColor={AppColors.accent}
         keyboardType={keyboardType === 'number' ? 'number-pad' : 'default'}

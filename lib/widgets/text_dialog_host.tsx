@@ -9,6 +9,7 @@ import { useControllerText } from './use_controller_text';
 import { useOverlayRequests } from './use_overlay_requests';
 import { useTextDirection } from './use_text_direction';
 import type { TextDialog } from '../utils/app_context';
+import { fieldLimits } from '../utils/field_limits';
 
 function TextDialogView({ dialog, onDismiss }: { dialog: TextDialog; onDismiss: () => void }) {
   const text = useControllerText(dialog.field);
@@ -23,6 +24,7 @@ function TextDialogView({ dialog, onDismiss }: { dialog: TextDialog; onDismiss: 
             accessibilityLabel={dialog.hint}
             value={text}
             onChangeText={(next) => dialog.field.setText(next)}
+            maxLength={fieldLimits.reportReason}
             placeholder={dialog.hint}
             placeholderTextColor={AppColors.accent}
             cursorColor={AppColors.primary}

@@ -283,6 +283,9 @@ describe('the attachments no viewer shows', () => {
 
     await pro.fileDownload(`${server.url}uploads/missing.docx`, 'docx', sheet);
     expect([openedFiles.length, pro.downloadIndex.attachment]).toEqual([1, -1]);
+
+    await pro.fileDownload(attachments[sheet].file!, '../../outside', sheet);
+    expect(openedFiles[1]).toBe(`${device.files.temporaryDirectory()}/______outside`);
   });
 
   test.each([

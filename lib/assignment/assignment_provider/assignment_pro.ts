@@ -8,7 +8,11 @@ import { files } from '../../platform/files';
 import { createHttpClient } from '../../platform/http';
 import { preferences } from '../../platform/preferences';
 import type { AppContext } from '../../utils/app_context';
-import { attachmentUrl, extensionOf } from '../../utils/attachments/attachment_links';
+import {
+  attachmentUrl,
+  extensionOf,
+  openedFileName,
+} from '../../utils/attachments/attachment_links';
 import { CommentAttachments } from '../../utils/attachments/comment_attachments';
 import { sendComposed } from '../../utils/attachments/comment_send';
 import type { PickedFile } from '../../utils/attachments/picked_file';
@@ -375,7 +379,7 @@ export class AssignmentPro extends ChangeNotifier {
     if (url === '') return;
     this.setDownloadIndex(list, position);
     try {
-      const path = `${files().temporaryDirectory()}/${extension}`;
+      const path = `${files().temporaryDirectory()}/${openedFileName(extension)}`;
       await fileOpener().download(url, path);
       this.setDownloadIndex(list, -1);
       await fileOpener().open(path);

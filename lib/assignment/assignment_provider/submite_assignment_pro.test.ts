@@ -11,6 +11,7 @@ import type { NodePlatform } from '../../platform/node';
 import { withinOneMillisecond } from '../../testing/one_millisecond';
 import { RecordingContext } from '../../testing/recording_context';
 import { header } from '../../utils/request_headers';
+import { queuedCopiesFolder } from '../../utils/attachments/queued_copies';
 import type { AssignmentSubmissionModel } from '../assignment_submission_model';
 import { AssignmentPro } from './assignment_pro';
 import {
@@ -115,7 +116,7 @@ describe('handing in work', () => {
       const copies = queued.file!;
       expect(copies).toHaveLength(sent.length);
       copies.forEach((copy) =>
-        expect(copy).toMatch(new RegExp(`^${device.files.documentsDirectory()}/\\d{16}\\.`)),
+        expect(copy).toMatch(new RegExp(`^${queuedCopiesFolder()}/\\d{16}\\.`)),
       );
 
       device.connectivity.online = true;

@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FileSystem } from './types';
 import { unwrapFile, wrapFile } from './wrapping.native';
@@ -41,6 +41,10 @@ export const nativeFileSystem: FileSystem = {
   async delete(path) {
     const file = new File(path);
     if (file.exists) file.delete();
+  },
+  async deleteFolder(path) {
+    const folder = new Directory(path);
+    if (folder.exists) folder.delete();
   },
   wrapFile,
   unwrapFile,

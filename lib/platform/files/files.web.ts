@@ -1,4 +1,4 @@
-import { directory, fileHandle, removeFile, unlessMissing } from './opfs_handles.web';
+import { directory, fileHandle, removeFile, removeFolder, unlessMissing } from './opfs_handles.web';
 import { isFetchableUri, opfsLocation } from './opfs_path';
 import type { FileSystem } from './types';
 import { unwrapFile, wrapFile } from './wrapping.web';
@@ -57,6 +57,7 @@ export const webFileSystem: FileSystem = {
   async delete(path) {
     if (!isFetchableUri(path)) await removeFile(path);
   },
+  deleteFolder: removeFolder,
   wrapFile,
   unwrapFile,
 };

@@ -111,6 +111,7 @@ export function nodeFileSystem(root: string): FileSystem {
       form.append(field, new Blob([await fs.readFile(file)]), name);
     },
     delete: (file) => fs.rm(file, { force: true }),
+    deleteFolder: (folder) => fs.rm(folder, { recursive: true, force: true }),
     wrapFile,
     unwrapFile,
   };

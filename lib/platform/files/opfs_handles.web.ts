@@ -41,6 +41,13 @@ export async function removeFile(path: string): Promise<void> {
   if (parent) await unlessMissing(parent.removeEntry(name));
 }
 
+/** Deletes the folder at the path with all it holds; a missing one is not an error. */
+export async function removeFolder(path: string): Promise<void> {
+  const { directories, name } = opfsLocation(path);
+  const parent = await unlessMissing(directory(directories, false));
+  if (parent) await unlessMissing(parent.removeEntry(name, { recursive: true }));
+}
+
 /**
  * Gives a finished file, built beside its target, the target's name. Only a finished file ever
  * holds that name: the older file goes first, since not every browser moves over a file.

@@ -21,6 +21,8 @@ export interface FileSystem {
   appendToForm(form: FormData, field: string, path: string, name: string): Promise<void>;
   /** Deleting a missing file is not an error. */
   delete(path: string): Promise<void>;
+  /** Deletes the folder with everything in it; a missing folder is not an error. */
+  deleteFolder(path: string): Promise<void>;
   /**
    * Moves a finished download to `wrappedPath`, replacing any file there, with one 0x00 byte
    * after its bytes. The wrapped file appears whole or not at all; when wrapping fails, the

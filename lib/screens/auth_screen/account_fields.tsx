@@ -1,3 +1,4 @@
+import { fieldLimits } from '../../utils/field_limits';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { AppTextField } from '../../widgets/app_text_field';
 
@@ -33,6 +34,7 @@ export function PasswordField({
       hint={hint}
       controller={controller}
       keyboardType="password"
+      maxLength={fieldLimits.password}
       obscured
       icon={require('../../../assets/images/passwordicon.png')}
     />

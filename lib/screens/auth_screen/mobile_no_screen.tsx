@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { minPasswordLength } from '../../utils/field_limits';
 import { read, useWatch } from '../../utils/provider_container';
 import { useAppContext } from '../../widgets/use_app_context';
 import { PasswordField, PhoneField } from './account_fields';
@@ -21,6 +22,7 @@ export function MobileNoScreen() {
     const passed = passesChecks(context, [
       [register.phoneController.text === '', 'please_enter_mobile_number'],
       [password === '', 'please_enter_password'],
+      [password.length < minPasswordLength, 'password_too_short'],
       [confirmation === '', 'please_enter_confirm_password'],
       [confirmation !== password, 'mismatch_password'],
     ]);

@@ -11,6 +11,7 @@ import { passesChecks } from './form_checks';
 import { RegisterProvider } from './provider/register_provider';
 import { StepButton } from './step_button';
 import { genders } from './provider/registration_options';
+import { fieldLimits } from '../../utils/field_limits';
 
 const nameIcon = require('../../../assets/images/nameicon.png');
 
@@ -35,8 +36,18 @@ export function PersonalDetails() {
   return (
     <AccountScreenFrame navigator={context.navigator} logoShare={0.3}>
       <AppText text="personal_details" color={AppColors.orangeText} fontSize={15} />
-      <AppTextField hint="name" controller={register.nameController} icon={nameIcon} />
-      <AppTextField hint="father_name" controller={register.fatherNameController} icon={nameIcon} />
+      <AppTextField
+        hint="name"
+        controller={register.nameController}
+        maxLength={fieldLimits.name}
+        icon={nameIcon}
+      />
+      <AppTextField
+        hint="father_name"
+        controller={register.fatherNameController}
+        maxLength={fieldLimits.name}
+        icon={nameIcon}
+      />
       <AppDropDown
         hint="gender"
         icon={require('../../../assets/images/gender_icon.png')}
@@ -55,6 +66,7 @@ export function PersonalDetails() {
       <AppTextField
         hint="place_of_birth"
         controller={register.placeOfBirthController}
+        maxLength={fieldLimits.name}
         icon={require('../../../assets/images/place_of_birth.png')}
       />
       <StepButton text="next" onTap={onNext} />

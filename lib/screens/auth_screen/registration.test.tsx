@@ -47,8 +47,9 @@ describe('step 1: phone number and password', () => {
   test.each([
     ['', 'a', 'a', 'please_enter_mobile_number'],
     ['0799000111', '', 'a', 'please_enter_password'],
-    ['0799000111', 'a', '', 'please_enter_confirm_password'],
-    ['0799000111', 'a', 'b', 'mismatch_password'],
+    ['0799000111', 'seven77', 'seven77', 'password_too_short'],
+    ['0799000111', 'eight888', '', 'please_enter_confirm_password'],
+    ['0799000111', 'eight888', 'eight889', 'mismatch_password'],
   ])('phone "%s", password "%s", confirmation "%s": %s', async (phone, password, again, key) => {
     renderApp('MobileNoScreen');
     type('phone_number', phone);
@@ -63,11 +64,23 @@ describe('step 1: phone number and password', () => {
     renderApp('MobileNoScreen');
     type('phone_number', '07990001112');
     expect(read(RegisterProvider).phoneController.text).toBe('0799000111');
-    type('password', 'secret');
-    type('confirm_password', 'secret');
+    type('password', 'secret12');
+    type('confirm_password', 'secret12');
     fireEvent.press(screen.getByRole('button', { name: en.next }));
     expect(await screen.findByText(en.personal_details)).toBeTruthy();
   });
+});
+
+// The server refuses a longer text whole; the field stops where it would.
+test.each<['MobileNoScreen' | 'PersonalDetails' | 'SchoolDetails', Key, number]>([
+  ['MobileNoScreen', 'password', 128],
+  ['PersonalDetails', 'name', 100],
+  ['PersonalDetails', 'place_of_birth', 100],
+  ['SchoolDetails', 'school', 100],
+])('on %s, the %s field stops at %i characters', async (route, hint, limit) => {
+  renderApp(route);
+  fireEvent.changeText(await screen.findByLabelText(en[hint]), 'ک'.repeat(limit + 50));
+  expect(screen.getByLabelText(en[hint]).props.value).toHaveLength(limit);
 });
 
 interface PersonalFilled {

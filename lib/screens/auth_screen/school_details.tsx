@@ -16,6 +16,7 @@ import { passesChecks } from './form_checks';
 import { RegisterProvider } from './provider/register_provider';
 import { StepButton } from './step_button';
 import { grades, howHeardOptions } from './provider/registration_options';
+import { fieldLimits } from '../../utils/field_limits';
 
 /** Sign-up, step 3: where the student learns; sends the whole form. */
 export function SchoolDetails() {
@@ -67,11 +68,13 @@ export function SchoolDetails() {
       <AppTextField
         hint="area"
         controller={register.areaController}
+        maxLength={fieldLimits.name}
         icon={require('../../../assets/images/area_icon.png')}
       />
       <AppTextField
         hint="school"
         controller={register.schoolController}
+        maxLength={fieldLimits.name}
         icon={require('../../../assets/images/school_icons.png')}
       />
       <AppDropDown

@@ -11,6 +11,7 @@ import { useAppContext } from '../../widgets/use_app_context';
 import { useControllerText } from '../../widgets/use_controller_text';
 import type { DiscussionDetailPro } from '../home_screen/provider/discussion_detail_pro';
 import { MIN_TOUCH } from '../../widgets/touch_target';
+import { fieldLimits } from '../../utils/field_limits';
 
 /** The new comment: typed text, one picked file or a recording, and the send control. */
 export function CommentComposer({
@@ -39,6 +40,7 @@ export function CommentComposer({
           accessibilityLabel={hint === 'add_comment' ? 'Add your comment' : hint}
           value={text}
           onChangeText={(next) => pro.comment.setText(next)}
+          maxLength={fieldLimits.text}
           placeholder={hint === 'add_comment' ? 'Add your comment' : hint}
           placeholderTextColor={AppColors.accent}
           cursorColor={AppColors.primary}

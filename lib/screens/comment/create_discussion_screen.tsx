@@ -13,6 +13,7 @@ import { COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
 import { PickedFileRow } from '../../widgets/picked_file_row';
 import { useAppContext } from '../../widgets/use_app_context';
 import { CreateDiscussionPro } from '../home_screen/provider/create_discussion_pro';
+import { fieldLimits } from '../../utils/field_limits';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateDiscussionScreen'>;
 
@@ -30,8 +31,16 @@ export function CreateDiscussionScreen({ route }: Props) {
     <View style={styles.screen}>
       <AppBar title="discussion" bold onBack={() => context.navigator.pop()} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <AppTextFieldComment hint="add_subject" controller={pro.subject} />
-        <AppTextFieldComment hint="add_description" controller={pro.description} />
+        <AppTextFieldComment
+          hint="add_subject"
+          controller={pro.subject}
+          maxLength={fieldLimits.subject}
+        />
+        <AppTextFieldComment
+          hint="add_description"
+          controller={pro.description}
+          maxLength={fieldLimits.text}
+        />
         <View style={styles.attachments}>
           {pro.image !== null && (
             <PickedFileRow name="discussion-image.jpg" onClear={() => pro.clearImageFiles()} />

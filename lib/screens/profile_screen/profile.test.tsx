@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import ps from '../../language/ps.json';
@@ -6,6 +8,7 @@ import { RecordingContext } from '../../testing/recording_context';
 import { renderApp } from '../../testing/render_app';
 import { type Reply, startTestServer, type TestServer } from '../../testing/test_server';
 import { header } from '../../utils/app_constants';
+import { queuedCopiesFolder } from '../../utils/attachments/queued_copies';
 import { formCheckBar } from '../../utils/message_bars';
 import { deleteAccountAndSignOut, logout } from './profile_actions';
 
@@ -14,12 +17,31 @@ jest.setTimeout(20_000);
 let device: NodePlatform;
 let server: TestServer;
 let reply: Reply;
+let signOutReply: Reply;
+
+interface DeviceState {
+  keys: string[];
+  header: string | undefined;
+  queuedCopy: boolean;
+}
+/** What the device still held each time a sign-out request reached the server. */
+let atSignOut: DeviceState[];
+const queuedCopy = () => `${queuedCopiesFolder()}/1712000000000000.pdf`;
 
 beforeAll(async () => {
-  // The dashboard behind the profile tab asks for the enrolments; it gets none.
-  server = await startTestServer((request) =>
-    request.path.startsWith('/api/userCourse') ? { status: 200, json: [] } : reply,
-  );
+  server = await startTestServer((request) => {
+    if (request.path === '/api/signout') {
+      const keys = [...device.preferences.values.keys()];
+      atSignOut.push({
+        keys,
+        header: header['x-auth-token'],
+        queuedCopy: existsSync(queuedCopy()),
+      });
+      return signOutReply;
+    }
+    // The dashboard behind the profile tab asks for the enrolments; it gets none.
+    return request.path.startsWith('/api/userCourse') ? { status: 200, json: [] } : reply;
+  });
 });
 afterAll(() => server.close());
 
@@ -35,6 +57,8 @@ beforeEach(async () => {
   await device.preferences.setString('user_data', JSON.stringify(userRecord));
   await device.preferences.setString('LAGUAGE_CODE', 'ps');
   await device.preferences.setString('discussion', '[{"title":"queued offline"}]');
+  await device.files.writeText(queuedCopy(), 'homework photographed offline');
+  atSignOut = [];
 });
 
 const signedOut = async () => ({
@@ -51,12 +75,39 @@ test('the profile shows the student’s names, here in the Pashto they chose', a
   expect(screen.getByText(ps.fatherName)).toBeTruthy();
 });
 
-test('logging out forgets everything on the device, queued work included, and opens the welcome screen', async () => {
-  reply = { status: 200, json: {} };
-  const context = new RecordingContext();
-  await logout(context);
-  expect(await signedOut()).toEqual({ keys: [], token: null, header: undefined });
-  expect(context.navigations).toEqual([{ action: 'replaceAll', route: 'WelcomeScreen' }]);
+describe('logging out', () => {
+  const forgotten = { keys: [], header: undefined, queuedCopy: false };
+
+  test.each<[string, Reply]>([
+    ['ends the token', { status: 200, json: { message: 'Signed out.' } }],
+    ['has no such route', { status: 404, json: { error: 'Not found.' } }],
+    ['gives no answer', 'drop'],
+  ])(
+    'forgets everything on the device, queued work and its files included, and only then tells the server, which %s; the student sees the welcome screen alone',
+    async (_, answer) => {
+      reply = { status: 200, json: {} };
+      signOutReply = answer;
+      const context = new RecordingContext();
+      await logout(context);
+      const signOuts = server.requests.filter((request) => request.path === '/api/signout');
+      expect(signOuts).toEqual([expect.objectContaining({ method: 'POST' })]);
+      expect(signOuts[0]?.headers['x-auth-token']).toBe('live-token');
+      expect(atSignOut).toEqual([forgotten]);
+      expect(await signedOut()).toEqual({ keys: [], token: null, header: undefined });
+      expect(context.bars).toEqual([]);
+      expect(context.navigations).toEqual([{ action: 'replaceAll', route: 'WelcomeScreen' }]);
+    },
+  );
+
+  test('offline, the device forgets the student all the same and nothing is sent', async () => {
+    device.connectivity.online = false;
+    const context = new RecordingContext();
+    await logout(context);
+    expect(server.requests).toEqual([]);
+    expect(await signedOut()).toEqual({ keys: [], token: null, header: undefined });
+    expect(existsSync(queuedCopy())).toBe(false);
+    expect(context.navigations).toEqual([{ action: 'replaceAll', route: 'WelcomeScreen' }]);
+  });
 });
 
 describe('deleting the account', () => {
@@ -76,7 +127,10 @@ describe('deleting the account', () => {
     reply = answer;
     const context = new RecordingContext();
     await deleteAccountAndSignOut(context, 'u1');
-    expect(server.requests[0]).toMatchObject({ method: 'DELETE', path: '/api/deletingaccount/u1' });
+    // The server ends the account's tokens itself: no sign-out follows.
+    expect(server.requests).toEqual([
+      expect.objectContaining({ method: 'DELETE', path: '/api/deletingaccount/u1' }),
+    ]);
     expect(server.requests[0]?.headers['x-auth-token']).toBe('live-token');
     expect(context.bars.map((bar) => bar.text)).toEqual(['delete_msg']);
     expect(await signedOut()).toEqual({ keys: [], token: null, header: undefined });

@@ -1,11 +1,12 @@
 import { deleteAccount } from '../../api/delete_account';
 import { NetworkUtil } from '../../api/network_util';
+import { revokeToken } from '../../api/sign_out_request';
 import type { AppContext } from '../../utils/app_context';
 import { finishStudentRun } from '../../utils/application_session';
 import { confirmationBar, formCheckBar } from '../../utils/message_bars';
 import { databaseService } from '../../utils/session_database';
 import { syncData } from '../../utils/session_sync';
-import { signOut } from '../../utils/sign_in_session';
+import { savedToken, signOut } from '../../utils/sign_in_session';
 
 async function leave(context: AppContext): Promise<void> {
   await signOut();
@@ -15,11 +16,15 @@ async function leave(context: AppContext): Promise<void> {
 /**
  * The student's study time goes to the server first, while the token is still there; what cannot
  * go now (offline, refused) stays on the device under the student's name for the next sign-in.
+ * The server is asked to end the token only once the device has forgotten the student, who need
+ * not wait for its answer.
  */
 export async function logout(context: AppContext): Promise<void> {
   await finishStudentRun();
   await syncData(context);
+  const token = await savedToken();
   await leave(context);
+  await revokeToken(token);
 }
 
 /**
@@ -36,5 +41,6 @@ export async function deleteAccountAndSignOut(context: AppContext, userId: strin
   context.showMessageBar({ ...confirmationBar('delete_msg'), fontSize: 16 });
   await finishStudentRun();
   await databaseService.deleteStudentRows(userId);
+  // The server ended the account's tokens with it.
   await leave(context);
 }

@@ -1,4 +1,5 @@
 import { settings } from '../../platform/settings';
+import { fileNamePart } from '../file_name_part';
 import { lastPathSegment } from '../path_segments';
 
 /**
@@ -9,6 +10,13 @@ export function extensionOf(file: string): string {
   const name = lastPathSegment(file);
   return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
 }
+
+/**
+ * The name an attachment is saved under to be opened with the device's application: its extension
+ * alone, so that the next file of that type replaces it. The server wrote that extension, so only
+ * letters, digits, "-" and "_" of it stay.
+ */
+export const openedFileName = (extension: string) => fileNamePart(extension) || 'file';
 
 /**
  * Assignments, submissions and discussions hand out their files as whole URLs; a comment's file is

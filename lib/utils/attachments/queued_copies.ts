@@ -2,6 +2,9 @@ import { files } from '../../platform/files';
 import { lastPathSegment } from '../path_segments';
 import { microsecondsSinceEpoch } from '../recording_file';
 
+/** The folder that holds the copies of files attached to forms queued offline, and nothing else. */
+export const queuedCopiesFolder = () => `${files().documentsDirectory()}/queued_attachments`;
+
 /** The extension of the file's own name; a path without one gives none. */
 function extensionOf(path: string): string {
   const name = lastPathSegment(path);
@@ -17,9 +20,17 @@ export async function copyForQueue(paths: readonly string[]): Promise<string[]> 
   const copies: string[] = [];
   for (const path of paths) {
     if (!(await files().exists(path))) continue;
-    const copy = `${files().documentsDirectory()}/${microsecondsSinceEpoch()}${extensionOf(path)}`;
+    const copy = `${queuedCopiesFolder()}/${microsecondsSinceEpoch()}${extensionOf(path)}`;
     await files().copy(path, copy);
     copies.push(copy);
   }
   return copies;
+}
+
+/**
+ * The student's own files, which the next student must not find: the queues that named them are
+ * gone with the preferences, readable or not, and a sent discussion leaves its copies behind.
+ */
+export function deleteQueuedCopies(): Promise<void> {
+  return files().deleteFolder(queuedCopiesFolder());
 }

@@ -36,6 +36,11 @@ test('a device without a push token signs in with "fcmtoken" null', async () => 
 
 test.each<[string, Reply, string[]]>([
   ['a refusal shows the server’s text', { status: 400, json: { error: 'Wrong.' } }, ['Wrong.']],
+  [
+    'too many attempts show the server’s text',
+    { status: 429, json: { error: 'Too many attempts. Try again in 60 seconds.' } },
+    ['Too many attempts. Try again in 60 seconds.'],
+  ],
   ['a 200 without a user ends quietly', { status: 200, json: { token: 't' } }, []],
 ])('%s and keeps the fields', async (_, answer, bars) => {
   reply = answer;

@@ -8,6 +8,7 @@ import type { NodePlatform } from '../../../platform/node';
 import { withinOneMillisecond } from '../../../testing/one_millisecond';
 import { RecordingContext } from '../../../testing/recording_context';
 import { apiGet, firstCourseId, signInDemoStudent } from '../../../testing/signed_in_student';
+import { queuedCopiesFolder } from '../../../utils/attachments/queued_copies';
 import { CreateDiscussionPro } from './create_discussion_pro';
 
 let server: ReferenceServer;
@@ -135,9 +136,8 @@ describe('the new-discussion form', () => {
     expect([first.courseId, first.author, first.isPrivate]).toEqual([courseId, studentId, false]);
     expect(new Date(first.createdAt!).toISOString()).toBe(first.createdAt);
     expect(second.file).toEqual([]);
-    const docs = device.files.documentsDirectory();
     expect(first.file).toEqual([
-      expect.stringMatching(new RegExp(`^${docs}/\\d{16}\\.jpg$`)),
+      expect.stringMatching(new RegExp(`^${queuedCopiesFolder()}/\\d{16}\\.jpg$`)),
       expect.stringMatching(/\/\d{16}\.pdf$/),
       expect.stringMatching(/\/\d{16}\.txt$/),
     ]);

@@ -9,7 +9,11 @@ import { files } from '../../../platform/files';
 import { fileOpener } from '../../../platform/file_opener';
 import { preferences } from '../../../platform/preferences';
 import type { AppContext } from '../../../utils/app_context';
-import { attachmentUrl, extensionOf } from '../../../utils/attachments/attachment_links';
+import {
+  attachmentUrl,
+  extensionOf,
+  openedFileName,
+} from '../../../utils/attachments/attachment_links';
 import { CommentAttachments } from '../../../utils/attachments/comment_attachments';
 import { sendComposed } from '../../../utils/attachments/comment_send';
 import type { PickedFile } from '../../../utils/attachments/picked_file';
@@ -314,7 +318,7 @@ export class DiscussionDetailPro extends ChangeNotifier {
     setIndex(position);
     this.notifyListeners();
     try {
-      const path = `${files().temporaryDirectory()}/${extension}`;
+      const path = `${files().temporaryDirectory()}/${openedFileName(extension)}`;
       await fileOpener().download(url, path);
       setIndex(-1);
       this.notifyListeners();
