@@ -57,7 +57,7 @@ async function study(quizId: string): Promise<void> {
 /** Each upload as the student it named, the token it went with and what it carried. */
 const uploads = () =>
   server.requests
-    .filter((request) => request.method === 'POST')
+    .filter((request) => request.path.startsWith('/api/applicationsession/'))
     .map((request) => {
       const body = JSON.parse(request.body) as Record<string, unknown>;
       return [body.UserID, request.headers['x-auth-token'], body.QuizId ?? body.LessonId];
@@ -128,6 +128,8 @@ test('logging out online sends the finished study time first, with the run ended
     '/api/applicationsession/application',
     '/api/applicationsession/lessonpdf',
     '/api/applicationsession/quiz',
+    // The token ends only once everything that needed it has gone.
+    '/api/signout',
   ]);
   expect(
     uploads().every(([student, token]) => student === 'mariam' && token === mariam.token),
