@@ -5,7 +5,7 @@ import { lastPathSegment } from '../utils/path_segments';
 import { apiUrl, header } from '../utils/request_headers';
 import { resendKey } from './resend_key';
 import { singleFlight } from './single_flight';
-import { drainQueue, StoredQueue } from './stored_queue';
+import { StoredQueue } from './stored_queue';
 
 /** The preference that holds the submissions made offline. */
 export const ASSIGNMENT = 'assignment';
@@ -93,7 +93,7 @@ const submissionQueue = new StoredQueue<Assignment>(
  * flush. An unreadable queue stays as it is.
  */
 export const syncAssignmentData = singleFlight(() =>
-  drainQueue(submissionQueue, sendQueuedSubmission, deleteCopies),
+  submissionQueue.drain(sendQueuedSubmission, deleteCopies),
 );
 
 /** The waiting submissions; rejects when the queue cannot be read, so that none is lost with it. */
@@ -103,5 +103,5 @@ export async function readSubmissionQueue(): Promise<Assignment[]> {
 
 /** Adds a submission at the end of the queue, as it stands now. */
 export function queueSubmission(item: Assignment): Promise<void> {
-  return submissionQueue.change((items) => [...items, item]);
+  return submissionQueue.append(item);
 }

@@ -5,7 +5,7 @@ import { lastPathSegment } from '../utils/path_segments';
 import { apiUrl, header } from '../utils/request_headers';
 import { resendKey } from './resend_key';
 import { singleFlight } from './single_flight';
-import { drainQueue, StoredQueue } from './stored_queue';
+import { StoredQueue } from './stored_queue';
 
 /** The preference that holds the discussions written offline. */
 export const DISCUSSION = 'discussion';
@@ -75,14 +75,17 @@ const discussionQueue = new StoredQueue<Discussions>(
  * Sends every queued discussion in order; the ones the server did not take stay for the next
  * flush. An unreadable queue stays as it is.
  */
-export const syncDiscussionData = singleFlight(() =>
-  drainQueue(discussionQueue, saveDiscussionData),
-);
+export const syncDiscussionData = singleFlight(() => discussionQueue.drain(saveDiscussionData));
 
 /**
  * Adds a discussion at the end of the queue. A queue that cannot be read is replaced by a new
  * one, so that the new discussion is kept rather than lost with it.
  */
 export function queueDiscussion(item: Discussions): Promise<void> {
-  return discussionQueue.change((items) => [...items, item], true);
+  return discussionQueue.append(item, true);
+}
+
+/** The discussions still waiting; rejects when the queue cannot be read. */
+export async function readQueuedDiscussions(): Promise<Discussions[]> {
+  return (await discussionQueue.read()) ?? [];
 }

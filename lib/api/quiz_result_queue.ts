@@ -3,7 +3,7 @@ import type { AppContext } from '../utils/app_context';
 import { apiUrl } from '../utils/request_headers';
 import { NetworkService } from './network_service';
 import { singleFlight } from './single_flight';
-import { drainQueue, StoredQueue } from './stored_queue';
+import { StoredQueue } from './stored_queue';
 
 /** The preference that holds the quiz results waiting for upload. */
 export const RESULT_DATA = 'resultdata';
@@ -29,7 +29,7 @@ const resultQueue = new StoredQueue<PlayedQuiz>(
  * flush, so a dropped connection loses no attempt. An unreadable queue stays as it is.
  */
 export const saveQuizData = singleFlight((context: AppContext) =>
-  drainQueue(resultQueue, (played) => sendQuizResult(context, played)),
+  resultQueue.drain((played) => sendQuizResult(context, played)),
 );
 
 /**
@@ -37,5 +37,5 @@ export const saveQuizData = singleFlight((context: AppContext) =>
  * that the new result is kept rather than lost with it.
  */
 export function queueQuizResult(played: PlayedQuiz): Promise<void> {
-  return resultQueue.change((results) => [...results, played], true);
+  return resultQueue.append(played, true);
 }

@@ -1,9 +1,8 @@
-import { DISCUSSION } from '../../../api/discussion_queue';
+import { readQueuedDiscussions } from '../../../api/discussion_queue';
 import { NetworkService } from '../../../api/network_service';
 import { NetworkUtil } from '../../../api/network_util';
 import { DiscussionItemModel } from '../../../model/discussion_item_model';
 import { Author } from '../../../model/discussion_person';
-import { DiscussionPostModel } from '../../../model/discussion_post_model';
 import { preferences } from '../../../platform/preferences';
 import type { AppContext } from '../../../utils/app_context';
 import { ChangeNotifier } from '../../../utils/change_notifier';
@@ -119,10 +118,8 @@ async function queuedItems(
   user: { name: string | null; fathername: string | null } | null,
 ): Promise<DiscussionItemModel[]> {
   try {
-    const saved = await preferences().getString(DISCUSSION);
-    if (!saved) return [];
     const author = new Author(null, null, user?.name ?? null, user?.fathername ?? null);
-    return (DiscussionPostModel.fromJson(JSON.parse(saved)).discussions ?? [])
+    return (await readQueuedDiscussions())
       .filter((queued) => queued.courseId === courseId)
       .map(
         (queued) =>
