@@ -1,165 +1,211 @@
-// Flushing the offline queues must cost no more than twice sending the same requests with plain
-// fetch, one after the other as the flush does, to the same reference server in the same run.
-// What the flush adds on top is reading and rewriting the queues and building each request.
-import { performance } from 'node:perf_hooks';
-import { join } from 'node:path';
+// Flushing the offline queues in the browser, on the preference store the web app keeps them in
+// (localStorage), must cost no more than 1.3 times sending the same requests with plain fetch
+// from the same page, one after the other as the flush does, to the same reference server in the
+// same run. What the flush adds on top is reading the queues, marking what was sent, rewriting
+// them once and building each request. It runs at several sizes, so that a cost growing faster
+// than the number of items shows as a ratio rising with the size.
+import type { Page } from 'playwright-core';
 
-import BetterSqlite3 from 'better-sqlite3';
-
-import { DISCUSSION } from '../lib/api/discussion_queue';
-import { syncData } from '../lib/api/offline_queue';
-import { RESULT_DATA } from '../lib/api/quiz_result_queue';
+import { signIn } from '../e2e/app_under_test';
+import { launchBrowser } from '../e2e/browser';
+import en from '../lib/language/en.json';
 import { DiscussionPostModel, Discussions } from '../lib/model/discussion_post_model';
 import { PlayedQuiz, ResultModle } from '../lib/model/result_modle';
-import { installNodePlatform } from '../lib/platform/node';
-import { RecordingContext } from '../lib/testing/recording_context';
-import { header } from '../lib/utils/request_headers';
 import { demoStudent } from '../server/db/demo_student';
 import { demoEnrolments } from '../server/testing/demo_enrolments';
-import { getJson, signIn } from '../server/testing/json_api';
+import { getJson, signIn as signInOnServer } from '../server/testing/json_api';
 import { startReferenceServer } from '../server/testing/reference_server';
+import { webBuild } from './web_build';
 
-const RESULTS = 200;
-const DISCUSSIONS = 50;
-const ROUNDS = 5;
-const LIMIT = 2;
+const SIZES = [200, 1000, 5000];
+/** One in five queued items is a discussion, the others quiz results. */
+const DISCUSSION_SHARE = 0.2;
+const LIMIT = 1.3;
+const ROUNDS = 3;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-// The server keeps one copy of a result sent twice, so every attempt of the run is taken at its
-// own second: a day per batch, a second of the day per attempt.
-function results(quizIds: string[], batch: number): PlayedQuiz[] {
-  return Array.from({ length: RESULTS }, (_, i) => {
-    const taken = `${twoDigits(batch + 1)}/02/2024 14:${twoDigits(Math.floor(i / 60))}:${twoDigits(i % 60)}`;
-    return new PlayedQuiz(quizIds[i % quizIds.length], demoStudent.id, '70.0', taken);
-  });
+interface Batch {
+  results: PlayedQuiz[];
+  discussions: Discussions[];
 }
 
-function discussions(round: number, courseId: string): Discussions[] {
-  return Array.from(
-    { length: DISCUSSIONS },
-    (_, i) =>
-      new Discussions(
-        `Question ${round}-${i}`,
-        'Why does the sum of the angles of a triangle not depend on its size?',
-        courseId,
-        false,
-        demoStudent.id,
-        // The moment of queuing tells one queued post from another when it is sent again.
-        new Date(Date.UTC(2024, 1, 1 + round, 9, 0, i)).toISOString(),
-        [],
-      ),
+// The server keeps one copy of a result or a discussion sent twice, so every item of the run is
+// its own attempt: a year per batch, a second of its day per item.
+function batch(size: number, number: number, quizIds: string[], courseId: string): Batch {
+  const discussions = Math.round(size * DISCUSSION_SHARE);
+  const at = (i: number) => new Date(Date.UTC(2000 + number, 0, 1, 0, 0, i));
+  return {
+    results: Array.from({ length: size - discussions }, (_, i) => {
+      const t = at(i);
+      const taken = `01/01/${t.getUTCFullYear()} ${twoDigits(t.getUTCHours() + 1)}:${twoDigits(t.getUTCMinutes())}:${twoDigits(t.getUTCSeconds())}`;
+      return new PlayedQuiz(quizIds[i % quizIds.length], demoStudent.id, '70.0', taken);
+    }),
+    discussions: Array.from(
+      { length: discussions },
+      (_, i) =>
+        new Discussions(
+          `Question ${number}-${i}`,
+          'Why does the sum of the angles of a triangle not depend on its size?',
+          courseId,
+          false,
+          demoStudent.id,
+          at(i).toISOString(),
+          [],
+        ),
+    ),
+  };
+}
+
+/** The same requests the flush makes, with plain fetch from the page; its time in ms. */
+function plainPosts(page: Page, token: string, items: Batch): Promise<number> {
+  return page.evaluate(
+    async ({ token, results, discussions }) => {
+      const start = performance.now();
+      for (const played of results) {
+        const reply = await fetch('/api/quizresult', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'x-auth-token': token },
+          body: JSON.stringify(played),
+        });
+        await reply.text();
+      }
+      for (const { queuedAt, ...fields } of discussions) {
+        const form = new FormData();
+        for (const [name, value] of Object.entries(fields)) form.append(name, value);
+        const reply = await fetch('/api/discussion', {
+          method: 'POST',
+          headers: { 'x-auth-token': token, 'idempotency-key': queuedAt },
+          body: form,
+        });
+        await reply.text();
+      }
+      return performance.now() - start;
+    },
+    {
+      token,
+      results: items.results.map((played) => played.toJson()),
+      // The form fields in the order the app sends them, and the moment the post was queued.
+      discussions: items.discussions.map((item) => ({
+        subject: item.subject ?? '',
+        description: item.description ?? '',
+        courseId: item.courseId ?? '',
+        isPrivate: String(item.isPrivate),
+        author: item.author ?? '',
+        queuedAt: item.createdAt ?? '',
+      })),
+    },
   );
 }
 
-function discussionForm(item: Discussions): FormData {
-  const form = new FormData();
-  form.append('subject', item.subject ?? '');
-  form.append('description', item.description ?? '');
-  form.append('courseId', item.courseId ?? '');
-  form.append('isPrivate', String(item.isPrivate));
-  form.append('author', item.author ?? '');
-  return form;
-}
-
-async function timed(work: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
+/**
+ * Queues the batch as the app stores it ("s" marks a text), lets the next screen's request flush
+ * it, and waits until both queues are gone; the time in ms from the first POST the flush sent.
+ */
+async function flush(page: Page, items: Batch): Promise<number> {
+  await page.evaluate(
+    ({ results, discussions }) => {
+      performance.clearResourceTimings();
+      localStorage.setItem('resultdata', `s${results}`);
+      localStorage.setItem('discussion', `s${discussions}`);
+    },
+    {
+      results: JSON.stringify(new ResultModle(items.results).toJson()),
+      discussions: JSON.stringify(new DiscussionPostModel(items.discussions).toJson()),
+    },
+  );
+  await page.getByRole('tab', { name: en.library }).click();
+  const emptied = await page.waitForFunction(
+    () =>
+      Object.keys(localStorage).every((key) => !/^(resultdata|discussion)/.test(key)) &&
+      performance.now(),
+    undefined,
+    { timeout: 0 },
+  );
+  const end = (await emptied.jsonValue()) as number;
+  const start = await page.evaluate(() =>
+    Math.min(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/api\/quizresult$/.test(entry.name))
+        .map((entry) => entry.startTime),
+    ),
+  );
+  await page.getByRole('tab', { name: en.home }).click();
+  return end - start;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main() {
-  const server = await startReferenceServer({ faults: null });
-  const db = new BetterSqlite3(join(server.dataDir, 'server.db'), { readonly: true });
+  const webDir = await webBuild(process.env.FLUSH_WEB_DIR, 'flush-bench');
+  const server = await startReferenceServer({ webDir, faults: null });
+  const browser = await launchBrowser();
   try {
-    const token = await signIn(server.apiBaseUrl, demoStudent.phonenumber, demoStudent.password);
+    const token = await signInOnServer(
+      server.apiBaseUrl,
+      demoStudent.phonenumber,
+      demoStudent.password,
+    );
     const courseId = (await demoEnrolments(server.apiBaseUrl, token))[0].courseid._id;
     const quizzes = await getJson(server.apiBaseUrl, `/quiz/course/${courseId}`, token);
     const quizIds = (quizzes.body as { _id: string }[]).map((quiz) => quiz._id);
-    const device = installNodePlatform(server.apiBaseUrl);
-    header['x-auth-token'] = token;
 
-    const sent = () => ({
-      results: (db.prepare('SELECT count(*) AS n FROM quiz_results').get() as { n: number }).n,
-      discussions: (db.prepare('SELECT count(*) AS n FROM discussions').get() as { n: number }).n,
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await signIn(page);
+    await page.getByRole('tab', { name: en.library }).waitFor();
+    // Room for every request of the largest flush in the page's own timeline.
+    await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
+
+    const count = () => ({
+      results: server.query<{ n: number }>('SELECT count(*) AS n FROM quiz_results')[0].n,
+      discussions: server.query<{ n: number }>('SELECT count(*) AS n FROM discussions')[0].n,
     });
-    const expectGrowth = (before: ReturnType<typeof sent>, what: string) => {
-      const after = sent();
+    const delivered = async (what: string, items: Batch, work: () => Promise<number>) => {
+      const before = count();
+      const ms = await work();
+      const after = count();
       if (
-        after.results - before.results !== RESULTS ||
-        after.discussions - before.discussions !== DISCUSSIONS
+        after.results - before.results !== items.results.length ||
+        after.discussions - before.discussions !== items.discussions.length
       ) {
         throw new Error(`${what} did not deliver every item exactly once`);
       }
+      return ms;
     };
 
-    const plainPosts = async (round: number) => {
-      const json = { 'Content-Type': 'application/json', 'x-auth-token': token };
-      for (const played of results(quizIds, 2 * round)) {
-        const reply = await fetch(`${server.apiBaseUrl}/quizresult`, {
-          method: 'POST',
-          headers: json,
-          body: JSON.stringify(played.toJson()),
-        });
-        await reply.text();
+    let batches = 0;
+    let within = true;
+    console.log(
+      `queued items, ${DISCUSSION_SHARE * 100}% of them discussions; median of ${ROUNDS}`,
+    );
+    for (const size of SIZES) {
+      const postTimes: number[] = [];
+      const flushTimes: number[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        const plain = batch(size, (batches += 1), quizIds, courseId);
+        postTimes.push(
+          await delivered('The plain POSTs', plain, () => plainPosts(page, token, plain)),
+        );
+        const queued = batch(size, (batches += 1), quizIds, courseId);
+        flushTimes.push(await delivered('The flush', queued, () => flush(page, queued)));
       }
-      for (const item of discussions(round, courseId)) {
-        const reply = await fetch(`${server.apiBaseUrl}/discussion`, {
-          method: 'POST',
-          headers: { 'x-auth-token': token },
-          body: discussionForm(item),
-        });
-        await reply.text();
-      }
-    };
-
-    const flush = async (round: number) => {
-      const context = new RecordingContext();
-      await syncData(context);
-      if (context.bars.length > 0) throw new Error(`The flush showed "${context.bars[0].text}"`);
-      if (
-        (await device.preferences.getString(RESULT_DATA)) !== null ||
-        (await device.preferences.getString(DISCUSSION)) !== null
-      ) {
-        throw new Error(`Round ${round}: the flush left items in a queue`);
-      }
-    };
-
-    const postTimes: number[] = [];
-    const flushTimes: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      let before = sent();
-      postTimes.push(await timed(() => plainPosts(round)));
-      expectGrowth(before, 'The plain POSTs');
-
-      await device.preferences.setString(
-        RESULT_DATA,
-        JSON.stringify(new ResultModle(results(quizIds, 2 * round + 1)).toJson()),
+      const postMs = median(postTimes);
+      const flushMs = median(flushTimes);
+      const ratio = flushMs / postMs;
+      within &&= ratio <= LIMIT;
+      console.log(
+        `${String(size).padStart(5)} items: plain POSTs ${postMs.toFixed(0)} ms, flush ${flushMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (limit ${LIMIT})`,
       );
-      await device.preferences.setString(
-        DISCUSSION,
-        JSON.stringify(new DiscussionPostModel(discussions(round, courseId)).toJson()),
-      );
-      before = sent();
-      flushTimes.push(await timed(() => flush(round)));
-      expectGrowth(before, 'The flush');
     }
-
-    const postMs = median(postTimes);
-    const flushMs = median(flushTimes);
-    const ratio = flushMs / postMs;
-    console.log(`${RESULTS} quiz results + ${DISCUSSIONS} discussions, median of ${ROUNDS}`);
-    console.log(`plain POSTs     ${postMs.toFixed(0)} ms`);
-    console.log(`queue flush     ${flushMs.toFixed(0)} ms`);
-    console.log(`ratio           ${ratio.toFixed(2)} (limit ${LIMIT})`);
-    if (ratio > LIMIT) {
+    if (!within) {
       console.error('Flushing the queues costs more than the limit');
       process.exitCode = 1;
     }
   } finally {
-    db.close();
+    await browser.close();
     await server.close();
   }
 }

@@ -177,6 +177,11 @@ export class DatabaseService {
     }
   }
 
+  /** Resolves once every write issued so far has finished, whether it succeeded or not. */
+  async settled(): Promise<void> {
+    await Promise.allSettled([...this.pending.values()]);
+  }
+
   /** A row that cannot be deleted stays, and is uploaded again next time. */
   async deleteData(table: string, id: string): Promise<void> {
     if (!isTableName(table)) {
@@ -200,6 +205,9 @@ export class DatabaseService {
   ): Promise<SqlRow[]> {
     try {
       const db = await this.database;
+      // A record's first write and its update are issued together; a read between them would
+      // find the record unfinished, and an upload would leave it for the next start.
+      await this.settled();
       return await db.query(`SELECT ${TABLES[table].join(', ')} FROM ${table} ${where}`, params);
     } catch {
       return [];

@@ -27,11 +27,10 @@ async function settled() {
   await new Promise((resolve) => setImmediate(resolve));
 }
 
+// The store's read waits for the writes issued before it; polling here would move the clock on.
 async function expectRecord(table: string, percentage: string) {
   await settled();
-  await waitFor(async () =>
-    expect(await rows(table)).toEqual([expect.objectContaining({ percentage })]),
-  );
+  expect(await rows(table)).toEqual([expect.objectContaining({ percentage })]);
 }
 
 describe('the notes record', () => {

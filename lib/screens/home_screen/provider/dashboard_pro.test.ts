@@ -57,9 +57,9 @@ async function load(answer: Reply) {
   ]);
 }
 
-// The dates are written without being waited for; the node database settles them at once.
+// The dates are written without being waited for; the test waits for the writes themselves.
 async function savedRows() {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await databaseService.settled();
   return databaseService.fetchSessionData('dashboard_data');
 }
 
