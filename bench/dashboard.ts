@@ -105,7 +105,6 @@ async function main() {
   let groupingWithin = true;
   console.log(`second load of the dashboard, offline, median of ${ROUNDS}`);
   for (const size of SIZES) {
-    await databaseService.deleteAllRows();
     const text = enrolmentReply(size);
     await device.preferences.setString(COURSE_DATA, text);
     // The first load inserts the dates; the ones measured find them there and update them.

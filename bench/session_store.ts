@@ -103,7 +103,6 @@ async function main() {
     const writePerRow: number[] = [];
     const uploadPerRow: number[] = [];
     for (const size of SIZES) {
-      await databaseService.deleteAllRows();
       const writeMs = await timed(() => writeRecords(size));
       const stored = await databaseService.fetchSessionData('session_table');
       if (stored.length !== size || stored.some((row) => row.applicationEndTime === '')) {
