@@ -26,7 +26,7 @@ describe('a restarted server', () => {
 
   test('keeps its users, tokens and sessions and seeds nothing twice', async () => {
     const first = await listen(dataDir);
-    const { body } = await postJson(first.apiBaseUrl, '/signup', signUpBody('0744000001', 'pw'));
+    const { body } = await postJson(first.apiBaseUrl, '/signup', signUpBody('0744000001', 'password1'));
     const { token } = body as { token: string };
     await postJson(
       first.apiBaseUrl,
@@ -45,7 +45,7 @@ describe('a restarted server', () => {
     try {
       const sessions = await getJson(second.apiBaseUrl, '/applicationsession/quiz', token);
       expect(sessions.body).toEqual([expect.objectContaining({ QuizId: 'q' })]);
-      await expect(signIn(second.apiBaseUrl, '0744000001', 'pw')).resolves.toEqual(
+      await expect(signIn(second.apiBaseUrl, '0744000001', 'password1')).resolves.toEqual(
         expect.any(String),
       );
       await expect(

@@ -4,10 +4,14 @@ import { join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { defaultSignInLimits, signInLimits, type SignInLimitSettings } from './auth/sign_in_limits';
+import { tokenSettingsFromEnv, type TokenSettings } from './auth/tokens';
 import { openDatabase } from './db/open_database';
 import { seedDemoData } from './db/seed';
 import { downloadSettingsFromEnv, type DownloadSettings } from './files/download_settings';
+import { everyStoredFile } from './files/owned_files';
 import { uploadStore } from './files/upload_store';
+import { maxFormFieldBytes } from './http/text_limits';
 import { acceptEmptyJsonBodies } from './http/empty_json_body';
 import { registerErrorReplies } from './http/error_handler';
 import {
@@ -15,6 +19,8 @@ import {
   registerFaultInjection,
   type FaultInjection,
 } from './http/fault_injection';
+import { registerSecurityHeaders } from './http/security_headers';
+import { publicUrlFromEnv, registerPublicOrigin } from './http/public_origin';
 import { apiRoutes } from './routes/api';
 import { registerFiles } from './routes/files';
 import { registerImages } from './routes/images';
@@ -30,6 +36,12 @@ export interface ServerOptions {
   downloads?: DownloadSettings;
   /** Faults to answer with instead of the sound replies; read from the environment when left out. */
   faults?: FaultInjection | null;
+  /** How long tokens last; read from the environment when left out. */
+  tokens?: TokenSettings;
+  /** When sign-in stops trying passwords. */
+  signInLimits?: SignInLimitSettings;
+  /** The origin of the links the server hands out; read from the environment when left out. */
+  publicUrl?: string;
 }
 
 // Lesson videos and submitted work are far larger than multipart's 1 MiB default.
@@ -40,23 +52,34 @@ export function buildServer({
   webDir,
   downloads = downloadSettingsFromEnv(),
   faults = faultInjectionFromEnv(),
+  tokens = tokenSettingsFromEnv(),
+  signInLimits: limits = defaultSignInLimits,
+  publicUrl = publicUrlFromEnv(),
 }: ServerOptions): FastifyInstance {
   mkdirSync(dataDir, { recursive: true });
   const db = openDatabase(join(dataDir, 'server.db'));
   const uploads = uploadStore(join(dataDir, 'uploads'), maxUploadBytes);
 
   const app = Fastify({ logger: { level: 'warn' } });
-  app.addHook('onReady', () => seedDemoData(db));
+  app.addHook('onReady', async () => {
+    await seedDemoData(db);
+    await uploads.keepOnly(everyStoredFile(db));
+  });
   app.addHook('onClose', async () => db.close());
 
   registerErrorReplies(app);
+  registerPublicOrigin(app, publicUrl);
+  registerSecurityHeaders(app);
   if (faults) registerFaultInjection(app, faults);
   acceptEmptyJsonBodies(app);
   registerWebApp(app, webDir);
   registerImages(app);
   registerFiles(app, db, downloads);
   registerUploads(app, uploads);
-  app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes } });
-  app.register((api) => apiRoutes(api, db, downloads, uploads), { prefix: '/api' });
+  app.register(fastifyMultipart, {
+    limits: { fileSize: maxUploadBytes, fieldSize: maxFormFieldBytes },
+  });
+  const auth = { tokens, limits: signInLimits(limits) };
+  app.register((api) => apiRoutes(api, { db, downloads, uploads, auth }), { prefix: '/api' });
   return app;
 }

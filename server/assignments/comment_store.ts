@@ -19,7 +19,7 @@ interface CommentListRow extends UserColumns {
 export function findAssignmentComment(db: Database, id: string): CommentAccess | undefined {
   return db
     .prepare<[string], CommentAccess>(
-      `SELECT m.id, m.user_id, c.course_id
+      `SELECT m.id, m.user_id, m.assignment_id AS parent_id, c.course_id
        FROM assignment_comments m
        JOIN assignments a ON a.id = m.assignment_id
        JOIN lessons l ON l.id = a.lesson_id

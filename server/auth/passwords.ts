@@ -1,14 +1,22 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { hashQueue } from './hash_queue';
+
 const cost: ScryptOptions = { N: 16384, r: 8, p: 1 };
+// Two of the pool's four threads: the other two stay free for files. Past a few hundred waiting,
+// an answer would come too late to be of use anyway.
+const hashing = hashQueue(2, 500);
 const keyLength = 64;
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, keyLength, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, keyLength, options, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
 /** The stored form keeps its own cost, so raising the cost later leaves older hashes readable. */

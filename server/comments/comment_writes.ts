@@ -2,16 +2,17 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import { requireSelf } from '../auth/require_self';
-import { requireEnrolment } from '../courses/require_enrolment';
 import type { UploadStore } from '../files/upload_store';
 import { HttpError } from '../http/http_error';
 import { requireTexts } from '../http/json_body';
 import { handleForm } from '../http/read_form';
 
-/** Who wrote a comment and in which course, for the access checks. */
+/** Who wrote a comment, on what and in which course, for the access checks. */
 export interface CommentAccess {
   id: string;
   user_id: string;
+  /** The discussion or assignment the comment is on. */
+  parent_id: string;
   course_id: string;
 }
 
@@ -29,9 +30,11 @@ export interface CommentThread {
   ): string;
   find(db: Database, id: string): CommentAccess | undefined;
   remove(db: Database, id: string): void;
+  /** The stored files the comment owns. */
+  files(db: Database, id: string): string[];
 }
 
-/** The comment, when the student may see it: a student of its course. */
+/** The comment, when the student may read what it is on. */
 export function visibleComment(
   db: Database,
   thread: CommentThread,
@@ -40,7 +43,7 @@ export function visibleComment(
 ): CommentAccess {
   const comment = thread.find(db, id);
   if (comment === undefined) throw new HttpError(404, 'This comment no longer exists.');
-  requireEnrolment(db, userId, comment.course_id);
+  thread.requireReadable(db, userId, comment.parent_id);
   return comment;
 }
 
@@ -76,7 +79,9 @@ export function commentWriteRoutes(
     if (comment.user_id !== request.userId) {
       throw new HttpError(403, 'You can only delete your own comments.');
     }
+    const files = thread.files(db, comment.id);
     thread.remove(db, comment.id);
+    await uploads.removeAll(files);
     return { message: 'Comment deleted.' };
   });
 }

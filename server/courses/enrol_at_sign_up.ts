@@ -6,9 +6,9 @@ const schoolYearMs = 365 * 24 * 60 * 60 * 1000;
 
 /**
  * Enrols a new student in every course of the grade they chose at the school they named, for a
- * school year from `now`. Schools are matched by name, ignoring case and surrounding spaces, as
- * students type it; a school or grade the server does not know leaves the student unenrolled
- * until their school enrols them.
+ * school year from `now`, when that school lets students enrol themselves. The school is matched by
+ * its id or its exact name, so that no near spelling reaches a school; a school or grade the server
+ * does not know, or a closed school, leaves the student unenrolled until their school enrols them.
  */
 export function enrolAtSignUp(
   db: Database,
@@ -16,15 +16,15 @@ export function enrolAtSignUp(
   now: Date,
 ): void {
   const courseIds = db
-    .prepare<[string, string], string>(
+    .prepare<[{ school: string; grade: string }], string>(
       `SELECT c.id FROM courses c
        JOIN grades g ON g.id = c.grade_id
        JOIN schools s ON s.id = g.school_id
-       WHERE lower(trim(s.name)) = lower(trim(?)) AND g.key = ?
+       WHERE (s.id = @school OR s.name = @school) AND s.open_enrolment = 1 AND g.key = @grade
        ORDER BY c.rowid`,
     )
     .pluck()
-    .all(user.school, user.grade);
+    .all({ school: user.school, grade: user.grade });
   if (courseIds.length === 0) return;
 
   const listId = newDocumentId();

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { accountTables } from './tables/accounts';
+import { accountTables, addTokenExpiry } from './tables/accounts';
 import { addSessionIds, applicationSessionTables } from './tables/application_sessions';
 import { assignmentTables } from './tables/assignments';
 import { courseTables } from './tables/courses';
@@ -10,7 +10,7 @@ import { idempotentPostTables } from './tables/idempotent_posts';
 import { libraryTables } from './tables/library';
 import { quizQuestionTables } from './tables/quiz_questions';
 import { reportTables } from './tables/reports';
-import { schoolTables } from './tables/schools';
+import { addOpenEnrolment, schoolTables } from './tables/schools';
 
 // Groups in dependency order: later groups reference the tables of earlier ones.
 const tableGroups = [
@@ -30,4 +30,6 @@ const tableGroups = [
 export function createSchema(db: Database): void {
   db.exec(tableGroups.join('\n'));
   addSessionIds(db);
+  addTokenExpiry(db);
+  addOpenEnrolment(db);
 }

@@ -60,7 +60,8 @@ async function seedFreshDatabase(db: Database): Promise<void> {
   const passwordHash = await hashPassword(password);
   db.transaction(() => {
     db.prepare(
-      'INSERT INTO schools (id, name, province, city) VALUES (@id, @name, @province, @city)',
+      `INSERT INTO schools (id, name, province, city, open_enrolment)
+       VALUES (@id, @name, @province, @city, 1)`,
     ).run(demoSchool);
     seedDemoGrades(db);
     const courseIds = seedDemoCourses(db, demoSchool.id);

@@ -18,7 +18,7 @@ interface CommentListRow extends WriterColumns {
 export function findComment(db: Database, id: string): CommentAccess | undefined {
   return db
     .prepare<[string], CommentAccess>(
-      `SELECT c.id, c.user_id, d.course_id
+      `SELECT c.id, c.user_id, c.discussion_id AS parent_id, d.course_id
        FROM discussion_comments c JOIN discussions d ON d.id = c.discussion_id
        WHERE c.id = ?`,
     )

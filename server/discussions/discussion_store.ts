@@ -9,6 +9,7 @@ export interface DiscussionRow {
   id: string;
   course_id: string;
   author_id: string;
+  is_private: number;
 }
 
 interface ListRow extends WriterColumns {
@@ -40,7 +41,7 @@ export interface NewDiscussion {
 export function findDiscussion(db: Database, id: string): DiscussionRow | undefined {
   return db
     .prepare<[string], DiscussionRow>(
-      'SELECT id, course_id, author_id FROM discussions WHERE id = ?',
+      'SELECT id, course_id, author_id, is_private FROM discussions WHERE id = ?',
     )
     .get(id);
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { createWriteStream, mkdirSync } from 'node:fs';
-import { mkdir, rm } from 'node:fs/promises';
+import { mkdir, readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 
@@ -25,6 +25,9 @@ export interface UploadStore {
   save(part: MultipartFile): Promise<StoredUpload>;
   /** Removes a stored file with its folder; a name the store did not make is left alone. */
   remove(name: string): Promise<void>;
+  removeAll(names: readonly string[]): Promise<void>;
+  /** Removes every stored folder that none of `names` is in: what a crash or a bug left behind. */
+  keepOnly(names: readonly string[]): Promise<void>;
 }
 
 const folderPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
@@ -44,6 +47,15 @@ export function uploadStore(directory: string, maxBytes: number): UploadStore {
   return {
     directory,
     remove,
+    async removeAll(names) {
+      await Promise.all(names.map(remove));
+    },
+    async keepOnly(names) {
+      const named = new Set(names.map((name) => name.split('/')[0]));
+      const folders = await readdir(directory);
+      const unnamed = folders.filter((folder) => folderPattern.test(folder) && !named.has(folder));
+      await Promise.all(unnamed.map((folder) => rm(join(directory, folder), { recursive: true })));
+    },
     async save(part) {
       const folder = randomUUID();
       const name = `${folder}/${cleanFileName(part.filename)}`;

@@ -1,4 +1,5 @@
 import { HttpError } from './http_error';
+import { requireWithinLimit } from './text_limits';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -9,7 +10,10 @@ export function requireJsonObject(body: unknown): JsonObject {
   return body as JsonObject;
 }
 
-/** Reads fields that must hold non-empty text; every missing one is named in the same refusal. */
+/**
+ * Reads fields that must hold non-empty text within their limits; every missing one is named in
+ * the same refusal.
+ */
 export function requireTexts<K extends string>(
   body: JsonObject,
   keys: readonly K[],
@@ -18,6 +22,7 @@ export function requireTexts<K extends string>(
   if (missing.length > 0) {
     throw new HttpError(400, `Please fill in ${missing.join(', ')}.`);
   }
+  for (const key of keys) requireWithinLimit(key, body[key] as string);
   return Object.fromEntries(keys.map((key) => [key, body[key]])) as Record<K, string>;
 }
 
@@ -26,6 +31,7 @@ export function optionalText(body: JsonObject, key: string): string | null {
   const value = body[key];
   if (value === undefined || value === null || value === '') return null;
   if (typeof value !== 'string') throw new HttpError(400, `${key} must be text or null.`);
+  requireWithinLimit(key, value);
   return value;
 }
 

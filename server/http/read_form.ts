@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { StoredUpload, UploadStore } from '../files/upload_store';
 import { HttpError } from './http_error';
+import { requireWithinLimit, tooLong } from './text_limits';
 
 export interface ReadForm {
   fields: Record<string, string>;
@@ -24,7 +25,12 @@ export async function readForm(
   try {
     for await (const part of request.parts()) {
       if (part.type === 'field') {
-        if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+        // A cut value is never kept: whatever the student wrote must arrive whole or be refused.
+        if (part.valueTruncated) throw tooLong(part.fieldname);
+        if (typeof part.value === 'string') {
+          requireWithinLimit(part.fieldname, part.value);
+          fields[part.fieldname] = part.value;
+        }
       } else if (part.fieldname !== 'file' || files.length >= maxFiles) {
         part.file.resume();
         throw new HttpError(400, `Send at most ${maxFiles} files, each as "file".`);
@@ -34,9 +40,19 @@ export async function readForm(
     }
   } catch (error) {
     await discard();
-    throw error;
+    throw unreadableAsRefusal(error);
   }
   return { fields, files, discard };
+}
+
+// A form cut short or malformed is the client's fault; only the server's own failures (a full
+// disk, a missing folder) stay errors of the server.
+function unreadableAsRefusal(error: unknown): unknown {
+  if (!(error instanceof Error) || error instanceof HttpError) return error;
+  const status = (error as { statusCode?: unknown }).statusCode;
+  if (typeof status === 'number' && status < 500) return error;
+  if ((error as NodeJS.ErrnoException).syscall !== undefined) return error;
+  return new HttpError(400, 'The form could not be read.');
 }
 
 /** Reads the form and hands it on; when `handle` refuses it, the files it stored go again. */

@@ -9,6 +9,7 @@ import {
 } from '../assignments/comment_store';
 import { requireSelf } from '../auth/require_self';
 import { commentWriteRoutes, type CommentThread } from '../comments/comment_writes';
+import { filesOfAssignmentComment } from '../files/owned_files';
 import type { UploadStore } from '../files/upload_store';
 import { pageOf } from '../http/read_form';
 import { visibleAssignment } from './assignments';
@@ -21,6 +22,7 @@ const assignmentThread: CommentThread = {
     insertAssignmentComment(db, { assignmentId: parentId, ...comment }),
   find: findAssignmentComment,
   remove: deleteAssignmentComment,
+  files: filesOfAssignmentComment,
 };
 
 /** Needs a scope guarded by `requireToken`. */

@@ -54,7 +54,7 @@ describe('DELETE /api/deletingaccount/:id', () => {
 
   test("someone else's account, or one that does not exist, is refused", async () => {
     const signUp = async (phonenumber: string) => {
-      const { body } = await postJson(server.apiBaseUrl, '/signup', signUpBody(phonenumber, 'pw'));
+      const { body } = await postJson(server.apiBaseUrl, '/signup', signUpBody(phonenumber, 'password1'));
       return body as { token: string; userInfo: { id: string } };
     };
     const caller = await signUp('0777000001');
@@ -66,7 +66,7 @@ describe('DELETE /api/deletingaccount/:id', () => {
         refusal,
       );
     }
-    await expect(signIn(server.apiBaseUrl, '0777000002', 'pw')).resolves.toEqual(
+    await expect(signIn(server.apiBaseUrl, '0777000002', 'password1')).resolves.toEqual(
       expect.any(String),
     );
     const ownList = await getJson(

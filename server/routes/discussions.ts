@@ -6,11 +6,12 @@ import { requireEnrolment } from '../courses/require_enrolment';
 import {
   deleteDiscussion,
   discussionDetail,
-  findDiscussion,
   insertDiscussion,
   listDiscussions,
 } from '../discussions/discussion_store';
 import { saveLike } from '../discussions/likes';
+import { readableDiscussion } from '../discussions/readable_discussion';
+import { filesOfDiscussion } from '../files/owned_files';
 import type { UploadStore } from '../files/upload_store';
 import { HttpError } from '../http/http_error';
 import { handleForm, pageOf } from '../http/read_form';
@@ -19,14 +20,6 @@ import { imageUrl } from './images';
 import { attachmentUrl } from './uploads';
 
 const maxDiscussionFiles = 20;
-
-/** The discussion, when the student may see it: a student of its course. */
-function visibleDiscussion(db: Database, request: FastifyRequest, id: string) {
-  const discussion = findDiscussion(db, id);
-  if (discussion === undefined) throw new HttpError(404, 'This discussion no longer exists.');
-  requireEnrolment(db, request.userId, discussion.course_id);
-  return discussion;
-}
 
 /** Needs a scope guarded by `requireToken`. */
 export function discussionRoutes(api: FastifyInstance, db: Database, uploads: UploadStore): void {
@@ -59,21 +52,23 @@ export function discussionRoutes(api: FastifyInstance, db: Database, uploads: Up
   );
 
   api.get<{ Params: { id: string } }>('/discussion/:id', async (request) => {
-    visibleDiscussion(db, request, request.params.id);
+    readableDiscussion(db, request.userId, request.params.id);
     return detailOf(request, request.params.id);
   });
 
   api.delete<{ Params: { id: string } }>('/discussion/:id', async (request) => {
-    const discussion = visibleDiscussion(db, request, request.params.id);
+    const discussion = readableDiscussion(db, request.userId, request.params.id);
     if (discussion.author_id !== request.userId) {
       throw new HttpError(403, 'You can only delete your own discussions.');
     }
+    const files = filesOfDiscussion(db, discussion.id);
     deleteDiscussion(db, discussion.id);
+    await uploads.removeAll(files);
     return { message: 'Discussion deleted.' };
   });
 
   api.post<{ Params: { id: string } }>('/discussion/like/:id', async (request) => {
-    const discussion = visibleDiscussion(db, request, request.params.id);
+    const discussion = readableDiscussion(db, request.userId, request.params.id);
     const body = requireJsonObject(request.body);
     const { user } = requireTexts(body, ['user']);
     requireSelf(request, user, 'You can only like as yourself.');

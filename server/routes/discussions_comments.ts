@@ -3,35 +3,29 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSelf } from '../auth/require_self';
 import { commentWriteRoutes, visibleComment, type CommentThread } from '../comments/comment_writes';
-import { requireEnrolment } from '../courses/require_enrolment';
 import {
   deleteComment,
   findComment,
   insertComment,
   listComments,
 } from '../discussions/comment_store';
-import { findDiscussion } from '../discussions/discussion_store';
+import { readableDiscussion } from '../discussions/readable_discussion';
 import { saveLike } from '../discussions/likes';
+import { filesOfDiscussionComment } from '../files/owned_files';
 import type { UploadStore } from '../files/upload_store';
 import { HttpError } from '../http/http_error';
 import { requireJsonObject, requireTexts } from '../http/json_body';
 import { pageOf } from '../http/read_form';
 
-/** The discussion's course must be the student's; an unknown discussion is a 404. */
-function requireDiscussionCourse(db: Database, userId: string, discussionId: string): void {
-  const discussion = findDiscussion(db, discussionId);
-  if (discussion === undefined) throw new HttpError(404, 'This discussion no longer exists.');
-  requireEnrolment(db, userId, discussion.course_id);
-}
-
 const discussionThread: CommentThread = {
   parentField: 'discussion',
   requiredFields: ['discussion', 'user', 'text'],
-  requireReadable: requireDiscussionCourse,
+  requireReadable: readableDiscussion,
   insert: (db, { parentId, ...comment }) =>
     insertComment(db, { discussionId: parentId, ...comment }),
   find: findComment,
   remove: deleteComment,
+  files: filesOfDiscussionComment,
 };
 
 /** Needs a scope guarded by `requireToken`. */
@@ -43,7 +37,7 @@ export function discussionCommentRoutes(
   api.get<{ Params: { id: string; page: string; size: string } }>(
     '/comment/discussion/:id/:page/:size',
     async (request) => {
-      requireDiscussionCourse(db, request.userId, request.params.id);
+      readableDiscussion(db, request.userId, request.params.id);
       const { page, size } = pageOf(request.params.page, request.params.size);
       return listComments(db, request.params.id, page, size);
     },

@@ -6,7 +6,7 @@ import { requireEnrolment } from '../courses/require_enrolment';
 import { signedFilePath } from '../files/download_links';
 import type { DownloadSettings } from '../files/download_settings';
 import { HttpError } from '../http/http_error';
-import { requestOrigin } from '../http/request_origin';
+import { publicOrigin } from '../http/public_origin';
 
 /**
  * Needs a scope guarded by `requireToken`. The app's downloader sends no token, so the answer is
@@ -26,6 +26,6 @@ export function fileManagementRoutes(
     const courseIds = lessonFileCourses(db, name);
     if (courseIds.length === 0) throw new HttpError(404, 'There is no lesson file of this name.');
     requireEnrolment(db, request.userId, courseIds);
-    return requestOrigin(request) + signedFilePath(downloads.urlKey, name, Date.now());
+    return publicOrigin(request) + signedFilePath(downloads.urlKey, name, Date.now());
   });
 }

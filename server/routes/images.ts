@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requestOrigin } from '../http/request_origin';
+import { publicOrigin } from '../http/public_origin';
 
 const prefix = '/images/';
 const demoImages = join(__dirname, '..', 'demo', 'images');
@@ -16,5 +16,5 @@ export function registerImages(app: FastifyInstance): void {
 
 /** Absolute, because the app hands picture URLs to its image cache exactly as they arrive. */
 export function imageUrl(request: FastifyRequest, file: string): string {
-  return `${requestOrigin(request)}${prefix}${encodeURIComponent(file)}`;
+  return `${publicOrigin(request)}${prefix}${encodeURIComponent(file)}`;
 }

@@ -5,7 +5,7 @@ import { requireSelf } from '../auth/require_self';
 import type { DownloadSettings } from '../files/download_settings';
 import { HttpError } from '../http/http_error';
 import { requireJsonObject } from '../http/json_body';
-import { requestOrigin } from '../http/request_origin';
+import { publicOrigin } from '../http/public_origin';
 import {
   addReadingBook,
   bookLink,
@@ -60,6 +60,6 @@ export function libraryRoutes(api: FastifyInstance, db: Database, downloads: Dow
     }
     addReadingBook(db, request.userId, bookId, Date.now());
     // The book files are served beside these routes, under the same prefix.
-    return requestOrigin(request) + api.prefix + signedBookPath(downloads.urlKey, link, Date.now());
+    return publicOrigin(request) + api.prefix + signedBookPath(downloads.urlKey, link, Date.now());
   });
 }

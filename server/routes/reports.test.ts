@@ -14,8 +14,8 @@ let assignmentCommentId: string;
 beforeAll(async () => {
   server = await startReferenceServer();
   token = await signIn(server.apiBaseUrl, demoStudent.phonenumber, demoStudent.password);
-  await postJson(server.apiBaseUrl, '/signup', signUpBody('0766000041', 'pw'));
-  strangerToken = await signIn(server.apiBaseUrl, '0766000041', 'pw');
+  await postJson(server.apiBaseUrl, '/signup', signUpBody('0766000041', 'password1'));
+  strangerToken = await signIn(server.apiBaseUrl, '0766000041', 'password1');
   const others = `SELECT c.id FROM %s c WHERE c.user_id <> ? ORDER BY c.rowid`;
   discussionCommentId = seededRow<{ id: string }>(
     server,

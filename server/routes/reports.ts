@@ -4,20 +4,17 @@ import type { FastifyInstance } from 'fastify';
 import { findAssignmentComment } from '../assignments/comment_store';
 import { requireEnrolment } from '../courses/require_enrolment';
 import { findComment } from '../discussions/comment_store';
-import { findDiscussion } from '../discussions/discussion_store';
+import { readableDiscussion } from '../discussions/readable_discussion';
 import { HttpError } from '../http/http_error';
 import { requireJsonObject, requireTexts, type JsonObject } from '../http/json_body';
+import { requireWithinLimit } from '../http/text_limits';
 import { saveReport, type ReportTarget } from '../reports/report_store';
-
-const longestReason = 1000;
 
 /** The reason may be empty: a student can send the free-text reason without writing one. */
 function issueTypeOf(body: JsonObject): string {
   const reason = body.issuetype;
   if (typeof reason !== 'string') throw new HttpError(400, 'issuetype must be text.');
-  if (reason.length > longestReason) {
-    throw new HttpError(400, `issuetype must be at most ${longestReason} characters.`);
-  }
+  requireWithinLimit('issuetype', reason);
   return reason;
 }
 
@@ -25,7 +22,7 @@ function issueTypeOf(body: JsonObject): string {
 function commentTarget(db: Database, userId: string, id: string): ReportTarget {
   const discussionComment = findComment(db, id);
   if (discussionComment) {
-    requireEnrolment(db, userId, discussionComment.course_id);
+    readableDiscussion(db, userId, discussionComment.parent_id);
     return { discussionCommentId: id };
   }
   const assignmentComment = findAssignmentComment(db, id);
@@ -42,9 +39,7 @@ export function reportRoutes(api: FastifyInstance, db: Database): void {
     const body = requireJsonObject(request.body);
     const { discussionid } = requireTexts(body, ['discussionid']);
     const issueType = issueTypeOf(body);
-    const discussion = findDiscussion(db, discussionid);
-    if (!discussion) throw new HttpError(404, 'This discussion no longer exists.');
-    requireEnrolment(db, request.userId, discussion.course_id);
+    readableDiscussion(db, request.userId, discussionid);
     saveReport(db, request.userId, { discussionId: discussionid }, issueType);
     return { message: 'Discussion reported.' };
   });

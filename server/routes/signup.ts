@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { hashPassword } from '../auth/passwords';
 import { signInReply } from '../auth/sign_in_reply';
+import type { TokenSettings } from '../auth/tokens';
 import { enrolAtSignUp } from '../courses/enrol_at_sign_up';
 import { HttpError } from '../http/http_error';
 import { optionalText, requireJsonObject, requireTexts } from '../http/json_body';
@@ -24,11 +25,16 @@ const requiredKeys = [
   'howheard',
 ] as const;
 
-export function signupRoutes(api: FastifyInstance, db: Database): void {
+const shortestPassword = 8;
+
+export function signupRoutes(api: FastifyInstance, db: Database, tokens: TokenSettings): void {
   api.post('/signup', async (request) => {
     const body = requireJsonObject(request.body);
     const { password, ...fields } = requireTexts(body, requiredKeys);
     const fcmtoken = optionalText(body, 'fcmtoken');
+    if (password.length < shortestPassword) {
+      throw new HttpError(400, `Your password must have at least ${shortestPassword} characters.`);
+    }
 
     // Hash before the check: from the check to the insert nothing else runs, so no number is taken twice.
     const passwordHash = await hashPassword(password);
@@ -40,6 +46,6 @@ export function signupRoutes(api: FastifyInstance, db: Database): void {
       enrolAtSignUp(db, inserted, new Date());
       return inserted;
     })();
-    return signInReply(db, user);
+    return signInReply(db, tokens, user);
   });
 }

@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { setInertUploadHeaders } from '../files/inert_upload_headers';
 import type { UploadStore } from '../files/upload_store';
-import { requestOrigin } from '../http/request_origin';
+import { publicOrigin } from '../http/public_origin';
 
 export const uploadsPrefix = '/uploads/';
 const demoAttachments = join(__dirname, '..', 'demo', 'attachments');
@@ -12,7 +13,7 @@ const demoAttachments = join(__dirname, '..', 'demo', 'attachments');
 /** The absolute URL of a stored or demo file; its "/" stays a path separator. */
 export function attachmentUrl(request: FastifyRequest, file: string): string {
   const path = file.split('/').map(encodeURIComponent).join('/');
-  return `${requestOrigin(request)}${uploadsPrefix}${path}`;
+  return `${publicOrigin(request)}${uploadsPrefix}${path}`;
 }
 
 /**
@@ -24,5 +25,6 @@ export function registerUploads(app: FastifyInstance, uploads: UploadStore): voi
     root: [uploads.directory, demoAttachments],
     prefix: uploadsPrefix,
     decorateReply: false,
+    setHeaders: setInertUploadHeaders,
   });
 }

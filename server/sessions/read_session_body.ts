@@ -1,5 +1,6 @@
 import { HttpError } from '../http/http_error';
 import type { JsonObject } from '../http/json_body';
+import { requireWithinLimit } from '../http/text_limits';
 import type { SessionKind } from './session_kinds';
 
 export type SessionValues = Record<string, string | null>;
@@ -20,5 +21,7 @@ export function readSessionBody(kind: SessionKind, body: JsonObject): SessionVal
   if (refused.length > 0) {
     throw new HttpError(400, `These fields are missing or not text: ${refused.join(', ')}.`);
   }
+  for (const [key, value] of Object.entries(values))
+    if (value !== null) requireWithinLimit(key, value);
   return values;
 }

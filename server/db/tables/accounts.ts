@@ -1,3 +1,5 @@
+import type { Database } from 'better-sqlite3';
+
 export const accountTables = `
 CREATE TABLE IF NOT EXISTS users (
   id TEXT PRIMARY KEY,
@@ -21,7 +23,17 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS tokens (
   hash TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- Milliseconds since 1970; a token without an end was made before tokens ended and is refused.
+  expires_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens(user_id);
 `;
+
+/** Tokens made before tokens ended get no end, and so are refused: each student signs in once more. */
+export function addTokenExpiry(db: Database): void {
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(tokens)').all();
+  if (!columns.some(({ name }) => name === 'expires_at')) {
+    db.exec('ALTER TABLE tokens ADD COLUMN expires_at INTEGER');
+  }
+}
