@@ -26,7 +26,11 @@ describe('a restarted server', () => {
 
   test('keeps its users, tokens and sessions and seeds nothing twice', async () => {
     const first = await listen(dataDir);
-    const { body } = await postJson(first.apiBaseUrl, '/signup', signUpBody('0744000001', 'password1'));
+    const { body } = await postJson(
+      first.apiBaseUrl,
+      '/signup',
+      signUpBody('0744000001', 'password1'),
+    );
     const { token } = body as { token: string };
     await postJson(
       first.apiBaseUrl,

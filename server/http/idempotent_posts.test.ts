@@ -21,7 +21,11 @@ beforeAll(async () => {
   server = await startReferenceServer({ faults: injection });
   token = await signIn(server.apiBaseUrl, demoStudent.phonenumber, demoStudent.password);
   courseId = (await demoEnrolments(server.apiBaseUrl, token))[0].courseid._id;
-  const { body } = await postJson(server.apiBaseUrl, '/signup', signUpBody('0766000041', 'password1'));
+  const { body } = await postJson(
+    server.apiBaseUrl,
+    '/signup',
+    signUpBody('0766000041', 'password1'),
+  );
   ({
     token: strangerToken,
     userInfo: { id: strangerId },

@@ -57,7 +57,11 @@ describe('/api/applicationsession/:kind', () => {
   });
 
   test('rows are kept apart by the signed-in user, whatever UserID says', async () => {
-    const other = await postJson(server.apiBaseUrl, '/signup', signUpBody('0722000001', 'password1'));
+    const other = await postJson(
+      server.apiBaseUrl,
+      '/signup',
+      signUpBody('0722000001', 'password1'),
+    );
     const otherToken = (other.body as { token: string }).token;
     await postJson(
       server.apiBaseUrl,
@@ -149,7 +153,11 @@ describe('a record the device names by its id', () => {
   });
 
   test("one student's id never replaces another's row", async () => {
-    const other = await postJson(server.apiBaseUrl, '/signup', signUpBody('0722000002', 'password1'));
+    const other = await postJson(
+      server.apiBaseUrl,
+      '/signup',
+      signUpBody('0722000002', 'password1'),
+    );
     const otherToken = (other.body as { token: string }).token;
     await send(quiz('12:01:00'), '1766300000099');
     await send({ ...quiz('12:09:00'), UserID: 'x' }, '1766300000099', otherToken);

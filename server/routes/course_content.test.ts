@@ -151,7 +151,11 @@ describe('GET /api/chapter/course/:id and /api/quiz/course/:id', () => {
   });
 
   test("the demo student's courses are refused to a student enrolled in nothing", async () => {
-    const { body } = await postJson(server.apiBaseUrl, '/signup', signUpBody('0766000001', 'password1'));
+    const { body } = await postJson(
+      server.apiBaseUrl,
+      '/signup',
+      signUpBody('0766000001', 'password1'),
+    );
     const { token: otherToken } = body as { token: string };
     expect(await contentOf(courseIds.get('Mathematics') ?? '', otherToken)).toEqual([
       notEnrolled,

@@ -54,7 +54,11 @@ describe('DELETE /api/deletingaccount/:id', () => {
 
   test("someone else's account, or one that does not exist, is refused", async () => {
     const signUp = async (phonenumber: string) => {
-      const { body } = await postJson(server.apiBaseUrl, '/signup', signUpBody(phonenumber, 'password1'));
+      const { body } = await postJson(
+        server.apiBaseUrl,
+        '/signup',
+        signUpBody(phonenumber, 'password1'),
+      );
       return body as { token: string; userInfo: { id: string } };
     };
     const caller = await signUp('0777000001');

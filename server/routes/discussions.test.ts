@@ -38,7 +38,11 @@ beforeAll(async () => {
   [mathsId, biologyId] = ['Mathematics', 'Biology'].map(
     (name) => courses.find(({ courseid }) => courseid.name === name)!.courseid._id,
   );
-  const { body } = await postJson(server.apiBaseUrl, '/signup', signUpBody('0766000031', 'password1'));
+  const { body } = await postJson(
+    server.apiBaseUrl,
+    '/signup',
+    signUpBody('0766000031', 'password1'),
+  );
   strangerToken = (body as { token: string }).token;
 });
 afterAll(() => server.close());

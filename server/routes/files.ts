@@ -8,6 +8,7 @@ import { lessonFileCourses } from '../courses/lesson_files';
 import { filesPrefix, isLiveSignedLink } from '../files/download_links';
 import { hasDownloadAuth, type DownloadSettings } from '../files/download_settings';
 import { HttpError } from '../http/http_error';
+import { wholeFileForLongSuffix } from '../http/suffix_range';
 
 const lessonMedia = join(__dirname, '..', 'demo', 'media');
 
@@ -45,6 +46,7 @@ export function registerFiles(
       }
       // The link is personal and short-lived: nothing on the way should keep a copy.
       reply.header('Cache-Control', 'private, no-store');
+      await wholeFileForLongSuffix(request, join(lessonMedia, name));
       return reply.sendFile(name);
     });
   });

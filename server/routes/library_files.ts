@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { isLiveSignedLink, signedFilePath } from '../files/download_links';
 import { hasDownloadAuth, type DownloadSettings } from '../files/download_settings';
 import { HttpError } from '../http/http_error';
+import { wholeFileForLongSuffix } from '../http/suffix_range';
 import { isBookFile } from '../library/book_store';
 
 const bookFiles = join(__dirname, '..', 'demo', 'books');
@@ -49,6 +50,7 @@ export function libraryFileRoutes(api: FastifyInstance, db: Database, downloads:
       // Only a name that a book uses ever becomes a path.
       if (!isBookFile(db, name)) throw new HttpError(404, 'There is no book of this name.');
       reply.header('Cache-Control', 'private, no-store');
+      await wholeFileForLongSuffix(request, join(bookFiles, name));
       return reply.sendFile(name);
     });
   });

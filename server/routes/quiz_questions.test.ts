@@ -34,7 +34,11 @@ beforeAll(async () => {
     const { body } = await getJson(server.apiBaseUrl, `/quiz/course/${courseid._id}`, token);
     quizIds.push(...(body as { _id: string }[]).map((quiz) => quiz._id));
   }
-  const { body } = await postJson(server.apiBaseUrl, '/signup', signUpBody('0766000002', 'password1'));
+  const { body } = await postJson(
+    server.apiBaseUrl,
+    '/signup',
+    signUpBody('0766000002', 'password1'),
+  );
   ({
     token: strangerToken,
     userInfo: { id: strangerId },

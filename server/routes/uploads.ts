@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { setInertUploadHeaders } from '../files/inert_upload_headers';
 import type { UploadStore } from '../files/upload_store';
 import { publicOrigin } from '../http/public_origin';
+import { longSuffixHook } from '../http/suffix_range';
 
 export const uploadsPrefix = '/uploads/';
 const demoAttachments = join(__dirname, '..', 'demo', 'attachments');
@@ -21,10 +22,14 @@ export function attachmentUrl(request: FastifyRequest, file: string): string {
  * the server and cannot be guessed, and the app's players open them without a token.
  */
 export function registerUploads(app: FastifyInstance, uploads: UploadStore): void {
-  app.register(fastifyStatic, {
-    root: [uploads.directory, demoAttachments],
-    prefix: uploadsPrefix,
-    decorateReply: false,
-    setHeaders: setInertUploadHeaders,
+  const roots = [uploads.directory, demoAttachments];
+  app.register(async (scope) => {
+    scope.addHook('onRequest', longSuffixHook(roots, uploadsPrefix));
+    await scope.register(fastifyStatic, {
+      root: roots,
+      prefix: uploadsPrefix,
+      decorateReply: false,
+      setHeaders: setInertUploadHeaders,
+    });
   });
 }

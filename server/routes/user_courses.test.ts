@@ -81,7 +81,11 @@ describe('GET /api/userCourse/user/:id', () => {
   });
 
   test('a student the school has not enrolled yet gets an empty list', async () => {
-    const { body } = await postJson(server.apiBaseUrl, '/signup', signUpBody('0755000001', 'password1'));
+    const { body } = await postJson(
+      server.apiBaseUrl,
+      '/signup',
+      signUpBody('0755000001', 'password1'),
+    );
     const { token: newToken, userInfo } = body as { token: string; userInfo: { id: string } };
 
     expect(await getJson(server.apiBaseUrl, `/userCourse/user/${userInfo.id}`, newToken)).toEqual({
@@ -91,7 +95,11 @@ describe('GET /api/userCourse/user/:id', () => {
   });
 
   test("another student's enrolments are refused, in both directions", async () => {
-    const { body } = await postJson(server.apiBaseUrl, '/signup', signUpBody('0755000002', 'password1'));
+    const { body } = await postJson(
+      server.apiBaseUrl,
+      '/signup',
+      signUpBody('0755000002', 'password1'),
+    );
     const { token: otherToken, userInfo } = body as { token: string; userInfo: { id: string } };
     const refusal = { status: 403, body: { error: 'You can only see your own courses.' } };
 
