@@ -31,6 +31,8 @@ export function appUnderTest(
 ): AppUnderTest {
   let server: ReferenceServer | undefined;
   let browser: Browser | undefined;
+  // Every suite checks that the page's policy refuses nothing the app itself does.
+  const policyViolations: string[] = [];
 
   beforeAll(async () => {
     // A build exported by hand lacks the digests, without which the browser keeps no offline copy.
@@ -42,6 +44,7 @@ export function appUnderTest(
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    expect(policyViolations).toEqual([]);
   });
 
   return {
@@ -53,6 +56,10 @@ export function appUnderTest(
       if (!browser || !server) throw new Error('The browser has not started');
       const context = await browser.newContext({ viewport });
       const page = await context.newPage();
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy'))
+          policyViolations.push(message.text());
+      });
       await prepare?.(page);
       await page.goto(server.url);
       return { context, page };
