@@ -1,3 +1,6 @@
+import { readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import { demoStudent } from '../db/demo_student';
 import { demoEnrolments } from '../testing/demo_enrolments';
 import { postForm } from '../testing/form_api';
@@ -122,7 +125,8 @@ describe('a form that cannot be read', () => {
       'cut off in a file',
       `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.txt"\r\n\r\nbyt`,
     ],
-  ])('%s is answered 400', async (_case, body) => {
+  ])('%s is answered 400 and leaves no file behind', async (_case, body) => {
+    const folders = await readdir(join(server.dataDir, 'uploads'));
     const response = await fetch(`${server.apiBaseUrl}/discussion`, {
       method: 'POST',
       headers: {
@@ -133,5 +137,6 @@ describe('a form that cannot be read', () => {
     });
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({ error: expect.any(String) });
+    expect(await readdir(join(server.dataDir, 'uploads'))).toEqual(folders);
   });
 });
