@@ -105,6 +105,15 @@ describe('posts named with a key', () => {
     expect(discussionsTitled('shared key')).toBe(1);
   });
 
+  test('ten posts sent at once with one key are done once, and all get its answer', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, () => postDiscussion('all at once', '2026-01-05T12:00:00.000Z')),
+    );
+    expect(discussionsTitled('all at once')).toBe(1);
+    expect(new Set(answers.map(({ status, text }) => `${status} ${text}`)).size).toBe(1);
+    expect(answers[0].status).toBe(200);
+  });
+
   test('a refused post is not remembered: sent again, it runs again', async () => {
     const key = '2026-01-05T11:00:00.000Z';
     expect((await postDiscussion('refused', key, token, strangerId)).status).toBe(403);

@@ -78,6 +78,30 @@ describe('the web app', () => {
     },
   );
 
+  test('the page lets scripts come only from its own origin and lets no one frame it', async () => {
+    const response = await fetch(server.url);
+    const policy = new Map(
+      response.headers
+        .get('content-security-policy')!
+        .split('; ')
+        .map((directive) => [directive.split(' ')[0], directive.slice(directive.indexOf(' ') + 1)]),
+    );
+    expect(policy.get('script-src')).toBe("'self' 'wasm-unsafe-eval'");
+    expect(policy.get('object-src')).toBe("'none'");
+    expect(policy.get('frame-ancestors')).toBe("'none'");
+    expect(policy.get('default-src')).toBe("'self'");
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  test.each([
+    ['an answer', '', 'no-store'],
+    ['a refusal', 'applicationsession/quiz', 'no-store'],
+  ])('API replies are kept by no cache: %s', async (_case, path, rule) => {
+    const response = await fetch(`${server.apiBaseUrl}/${path}`);
+    expect(response.headers.get('cache-control')).toBe(rule);
+  });
+
   test('API answers carry the isolation headers as well', async () => {
     const response = await fetch(server.apiBaseUrl);
     expect(await response.json()).toEqual({ ok: true });
