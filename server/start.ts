@@ -13,6 +13,9 @@
 //   DOWNLOAD_AUTH     the "auth" header value the app's downloader sends (default
 //                     plain_header_val_abcx)
 //   DOWNLOAD_URL_SECRET  the key that signs download links (default: a random key per start)
+//   PUBLIC_URL        the origin of the links the server hands out (default: the listening
+//                     address); links never follow the request's Host header
+//   TOKEN_TTL_DAYS    days a token lasts after its last use (default 30)
 // The last two are secrets: see files/download_settings.ts.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
