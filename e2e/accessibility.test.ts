@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type Axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
@@ -83,9 +85,12 @@ const englishNames = new Set(
 /** Icon fonts draw from the private use area: such a character in a name is read out as noise. */
 const iconGlyph = /[\uE000-\uF8FF]/;
 
+const axeSource = readFileSync(require.resolve('axe-core'), 'utf8');
+
 /** Runs axe-core and measures every control in the page as it stands. */
 async function auditPage(page: Page): Promise<ScreenAudit> {
-  await page.addScriptTag({ path: require.resolve('axe-core') });
+  // Evaluated, not added as a script tag: the page's policy rightly refuses inline scripts.
+  await page.evaluate(axeSource);
   // Plain promises and no helpers: the test's compiler would add code the page lacks.
   return page.evaluate(() =>
     window.axe.run(document, { resultTypes: ['violations'] }).then((result) => {
