@@ -139,6 +139,16 @@ export function createDownloader(
       task.timeout = timeout ?? task.timeout;
       return admit(task);
     },
+    async loadTasks() {
+      return [...tasks.values()]
+        .filter((task) => !task.removed)
+        .map(({ id, target, status, progress }) => ({
+          taskId: id,
+          path: target,
+          status,
+          progress,
+        }));
+    },
     async remove(taskId, removeContent) {
       const task = tasks.get(taskId);
       if (!task || task.removed) return;

@@ -2,5 +2,11 @@ import { platform } from '../services';
 
 export { downloaderSendPort, sendDownloadMessage, type DownloadMessage } from './download_port';
 export { DownloadTaskStatus } from './types';
-export type { DownloadCallback, DownloadRequest, Downloader, TaskStatus } from './types';
+export type {
+  DownloadCallback,
+  DownloadRequest,
+  DownloadTaskInfo,
+  Downloader,
+  TaskStatus,
+} from './types';
 export const downloader = () => platform().downloader;

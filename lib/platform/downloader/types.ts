@@ -26,6 +26,15 @@ export interface DownloadRequest {
   timeout?: number;
 }
 
+/** A task as it stands, with the file it writes. */
+export interface DownloadTaskInfo {
+  taskId: string;
+  /** The folder and name the task was enqueued with, joined. */
+  path: string;
+  status: TaskStatus;
+  progress: number;
+}
+
 /**
  * Downloads files in the background. A file appears under its name only once it is whole; until
  * then it is kept aside, so a paused or failed download is never taken for a finished one.
@@ -48,4 +57,9 @@ export interface Downloader {
   resume(taskId: string, timeout?: number): Promise<string | null>;
   /** Stops and forgets the task without a further report, with its file when `removeContent`. */
   remove(taskId: string, removeContent: boolean): Promise<void>;
+  /**
+   * Every task known and not removed, oldest first, as it stands now: a screen that opens again
+   * finds the downloads it started before.
+   */
+  loadTasks(): Promise<DownloadTaskInfo[]>;
 }

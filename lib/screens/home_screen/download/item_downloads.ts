@@ -4,6 +4,7 @@ import {
   downloaderSendPort,
   sendDownloadMessage,
   type DownloadMessage,
+  type DownloadTaskInfo,
 } from '../../../platform/downloader';
 import {
   openReceivePort,
@@ -11,14 +12,36 @@ import {
   removePortNameMapping,
   type ReceivePort,
 } from '../../../platform/ports';
+import { files } from '../../../platform/files';
 import { settings } from '../../../platform/settings';
+import type { AppContext } from '../../../utils/app_context';
 import { ChangeNotifier } from '../../../utils/change_notifier';
+import { failureBar } from '../../../utils/message_bars';
 
 /** Each file is left to settle this long before it is wrapped. */
 export const WRAP_WAIT_MS = 4000;
 const TIMEOUT_MS = 15000;
 
 export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const adoptable: readonly DownloadStatus[] = [
+  DownloadStatus.enqueued,
+  DownloadStatus.running,
+  DownloadStatus.paused,
+  DownloadStatus.complete,
+];
+
+/** Paths compared whatever doubled slashes a folder's trailing slash left in them. */
+const samePath = (a: string, b: string) => a.replace(/\/+/g, '/') === b.replace(/\/+/g, '/');
+const writesAny = (paths: readonly string[]) => (task: DownloadTaskInfo) =>
+  paths.some((path) => samePath(path, task.path));
+
+/** Removes, with what they wrote, the tasks that write any of these files. */
+async function removeTasksWriting(paths: readonly string[]): Promise<void> {
+  for (const task of (await downloader().loadTasks()).filter(writesAny(paths))) {
+    await downloader().remove(task.taskId, true);
+  }
+}
 
 /** A lesson or a book: what its download control shows and drives. */
 export interface DownloadItem {
@@ -33,8 +56,13 @@ export interface DownloadItem {
  */
 export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifier {
   private port: ReceivePort<DownloadMessage> | null = null;
+  /** Once the list has closed, the list that opens next owns its downloads. */
+  private closed = false;
+  /** Items whose start was tapped and has not yet led to a task: a second tap starts nothing. */
+  private readonly starting = new Set<T>();
 
   constructor(
+    protected readonly context: AppContext,
     private readonly items: () => readonly T[],
     /** Percent between progress reports; fewer reports mean fewer redraws. */
     private readonly progressStep: number,
@@ -44,6 +72,9 @@ export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifi
 
   /** Starts the download of an item that has none. */
   protected abstract start(item: T): Promise<void>;
+
+  /** Where the item's tasks write its files, in the order they are downloaded. */
+  protected abstract downloadedFiles(item: T): string[];
 
   /** Runs when a report changes an item's status. */
   abstract onStatusUpdate(item: T): Promise<void>;
@@ -60,17 +91,41 @@ export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifi
   }
 
   unbind(): void {
+    this.closed = true;
     removePortNameMapping(downloaderSendPort);
     this.port?.close();
     this.port = null;
     this.dispose();
   }
 
+  /**
+   * Takes over the downloads that an earlier showing of these items started and left running:
+   * their progress shows again, their controls work, and what completes is wrapped.
+   */
+  async adopt(): Promise<void> {
+    let tasks: DownloadTaskInfo[];
+    try {
+      tasks = await downloader().loadTasks();
+    } catch {
+      return;
+    }
+    const completed: T[] = [];
+    for (const item of this.items()) {
+      if (item.taskId !== null || item.status !== DownloadStatus.notDownloaded) continue;
+      const task = tasks.filter(writesAny(this.downloadedFiles(item))).at(-1);
+      if (!task || !adoptable.includes(task.status)) continue;
+      Object.assign(item, { taskId: task.taskId, status: task.status, progress: task.progress });
+      if (task.status === DownloadStatus.complete) completed.push(item);
+    }
+    this.notifyListeners();
+    for (const item of completed) await this.onStatusUpdate(item);
+  }
+
   /** The item's download control, by its status. */
   control(item: T): void {
     switch (item.status) {
       case DownloadStatus.notDownloaded:
-        void this.start(item);
+        void this.startOnce(item);
         break;
       case DownloadStatus.running:
         void this._pauseDownload(item);
@@ -107,29 +162,73 @@ export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifi
     await downloader().remove(taskId, true);
   }
 
-  /** Downloads into the temporary directory; a refused task leaves the item as it was. */
+  /**
+   * Downloads into the temporary directory. A task left writing the same file (by a list shown
+   * before, which nobody hears any more) is replaced; a task still refused ends the download.
+   */
   protected async enqueue(item: T, url: string, savedDir: string, fileName: string) {
+    if (this.closed) return;
+    const request = {
+      url,
+      headers: { auth: settings().downloaderAuth },
+      savedDir,
+      fileName,
+      timeout: TIMEOUT_MS,
+    };
     try {
-      const taskId = await downloader().enqueue({
-        url,
-        headers: { auth: settings().downloaderAuth },
-        savedDir,
-        fileName,
-        timeout: TIMEOUT_MS,
-      });
-      if (taskId !== null) item.taskId = taskId;
+      let taskId = await downloader().enqueue(request);
+      if (taskId === null) {
+        await removeTasksWriting([`${savedDir}/${fileName}`]);
+        taskId = await downloader().enqueue(request);
+      }
+      if (taskId === null) throw new Error(`The downloader refused ${fileName}`);
+      item.taskId = taskId;
     } catch {
-      // The item keeps its status.
+      await this.failed(item);
     }
   }
 
-  /** A failed or canceled task is removed at once; only a complete one goes on. */
+  /** A failed task ends with the error bar; a canceled one is only removed. */
   protected async isComplete(item: T): Promise<boolean> {
-    if (item.status === DownloadStatus.failed || item.status === DownloadStatus.canceled) {
+    if (item.status === DownloadStatus.failed) {
+      await this.failed(item);
+      return false;
+    }
+    if (item.status === DownloadStatus.canceled) {
       await this._delete(item);
       return false;
     }
     return item.status === DownloadStatus.complete;
+  }
+
+  /**
+   * A download that cannot go on says so, and the item is back to not downloaded with nothing of
+   * it left in the temporary directory.
+   */
+  protected async failed(item: T): Promise<void> {
+    if (this.closed) return;
+    this.context.showMessageBar(failureBar('error'));
+    item.taskId = null;
+    item.status = DownloadStatus.notDownloaded;
+    item.progress = 0;
+    this.notifyListeners();
+    const paths = this.downloadedFiles(item);
+    try {
+      await removeTasksWriting(paths);
+      for (const path of paths) await files().delete(path);
+    } catch {
+      // What is left is replaced by the next download of the item.
+    }
+  }
+
+  private async startOnce(item: T): Promise<void> {
+    if (this.starting.has(item)) return;
+    this.starting.add(item);
+    try {
+      await this.start(item);
+    } finally {
+      this.starting.delete(item);
+    }
   }
 
   private onMessage([taskId, status, progress]: DownloadMessage): void {

@@ -94,6 +94,16 @@ test('a lesson downloads its video, then its notes, and is ready once both are w
   expect(context.bars).toEqual([]);
 }, 20000);
 
+test('a second tap while the download is being asked for starts nothing more', async () => {
+  const { lesson, shown } = showLesson();
+  const enqueue = jest.spyOn(device.downloader, 'enqueue');
+  shown.control(lesson);
+  shown.control(lesson);
+  await waitFor(() => expect(lesson.status).toBe(DownloadStatus.ready), { timeout: 15000 });
+  expect(enqueue.mock.calls.map(([request]) => request.fileName)).toEqual(['l1.mp4', 'l1.pdf']);
+  expect(context.bars).toEqual([]);
+}, 20000);
+
 test('offline, starting a download only says so', async () => {
   const { lesson } = showLesson();
   device.connectivity.online = false;
@@ -102,12 +112,35 @@ test('offline, starting a download only says so', async () => {
   expect(lesson.taskId).toBeNull();
 });
 
-test('notes that cannot be had show an error and leave the lesson as it was', async () => {
-  const { lesson } = showLesson(served.lessonvideo, 'missing.pdf');
-  lesson.status = DownloadStatus.running;
-  await list!.getpdfData(lesson);
-  expect(context.bars.map((bar) => bar.text)).toEqual(['error']);
-  expect(lesson.status).toBe(DownloadStatus.running);
+const temporary = (name: string) => `${device.files.temporaryDirectory()}/${name}`;
+
+describe('a download that cannot go on says so and leaves nothing behind', () => {
+  test('notes whose address cannot be had undo the downloaded video', async () => {
+    const { lesson, seen, shown } = showLesson(served.lessonvideo, 'missing.pdf');
+    shown.control(lesson);
+    await waitFor(() => expect(context.bars.map((bar) => bar.text)).toEqual(['error']), {
+      timeout: 10000,
+    });
+    expect(seen).toContain(DownloadStatus.complete);
+    expect(lesson).toMatchObject({
+      status: DownloadStatus.notDownloaded,
+      taskId: null,
+      progress: 0,
+    });
+    expect(await device.files.exists(temporary('l1.mp4'))).toBe(false);
+  });
+
+  test.each([
+    ['refused', () => 'ftp://127.0.0.1/video.mp4'],
+    ['failed', () => `${server.url}no-such-video.mp4`],
+  ])('a %s download', async (_, url) => {
+    const { lesson, shown } = showLesson('video.mp4', 'notes.pdf');
+    await shown['_requestDownload'](lesson, url(), 'video');
+    await waitFor(() => expect(context.bars.map((bar) => bar.text)).toEqual(['error']));
+    expect(lesson).toMatchObject({ status: DownloadStatus.notDownloaded, taskId: null });
+    expect(await device.files.exists(temporary('l1.mp4'))).toBe(false);
+    expect(await device.files.exists(temporary('l1.mp4.part'))).toBe(false);
+  });
 });
 
 describe('reports that end a download', () => {
@@ -120,6 +153,9 @@ describe('reports that end a download', () => {
     sendDownloadMessage('task-1', status, 40);
     await waitFor(() => expect(lesson.status).toBe(DownloadStatus.notDownloaded));
     expect(lesson.taskId).toBeNull();
+    expect(context.bars.map((bar) => bar.text)).toEqual(
+      status === DownloadTaskStatus.failed ? ['error'] : [],
+    );
   });
 
   test('a report for a task no lesson has changes nothing and draws nothing', async () => {
@@ -192,6 +228,25 @@ describe('a download that is paused', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(lesson.status).toBe(DownloadStatus.running);
   });
+
+  test('a list opened again takes the running download over: it pauses, resumes and is wrapped', async () => {
+    requests = 0;
+    const first = showLesson('video.mp4', served.lessontext);
+    await first.shown['_requestDownload'](first.lesson, slowUrl, 'video');
+    await waitFor(() => expect(first.lesson.progress).toBe(50));
+    first.shown.unbind();
+
+    const { lesson, shown } = showLesson('video.mp4', served.lessontext);
+    await shown.adopt();
+    expect(lesson).toMatchObject({ status: DownloadStatus.running, progress: 50 });
+    shown.control(lesson);
+    await waitFor(() => expect(lesson.status).toBe(DownloadStatus.paused));
+    shown.control(lesson);
+    await waitFor(() => expect(lesson.status).toBe(DownloadStatus.ready), { timeout: 15000 });
+    expect(await device.files.exists(saved('l1.aes'))).toBe(true);
+    expect(await device.files.exists(saved('l1_pdf.aes'))).toBe(true);
+    expect(context.bars).toEqual([]);
+  }, 20000);
 
   test('its cancel control removes the task', async () => {
     const { lesson, shown } = await pausedLesson();

@@ -6,9 +6,16 @@ import { files } from '../../../platform/files';
 import { tokenStorage } from '../../../platform/token_storage';
 import type { AppContext } from '../../../utils/app_context';
 import { apiUrl } from '../../../utils/app_constants';
-import { failureBar, formCheckBar } from '../../../utils/message_bars';
+import { formCheckBar } from '../../../utils/message_bars';
 import { ItemDownloads, wait, WRAP_WAIT_MS } from './item_downloads';
 import { lessonFiles } from './lesson_files';
+import { lessonWrapped } from './save_directory';
+
+/**
+ * The wrapping of each lesson under way, by lesson id. It outlives the list that began it, so a
+ * list opened meanwhile waits for it instead of wrapping the same files a second time.
+ */
+const wrapping = new Map<string, Promise<void>>();
 
 export { WRAP_WAIT_MS } from './item_downloads';
 
@@ -18,15 +25,24 @@ export { WRAP_WAIT_MS } from './item_downloads';
  */
 export class LessonDownloads extends ItemDownloads<Options> {
   constructor(
-    private readonly context: AppContext,
+    context: AppContext,
     lessons: () => readonly Options[],
     private readonly saveDir: () => string | null,
   ) {
-    super(lessons, 1);
+    super(context, lessons, 1);
   }
 
   protected start(lesson: Options): Promise<void> {
     return this.getVideoData(lesson);
+  }
+
+  protected downloadedFiles(lesson: Options): string[] {
+    const { downloadedVideo, downloadedPdf } = lessonFiles(
+      lesson,
+      '',
+      files().temporaryDirectory(),
+    );
+    return [downloadedVideo, downloadedPdf];
   }
 
   async getVideoData(lesson: Options): Promise<void> {
@@ -39,10 +55,11 @@ export class LessonDownloads extends ItemDownloads<Options> {
     if (url !== null) await this._requestDownload(lesson, url, 'video');
   }
 
+  /** Notes whose address cannot be had end the download: the video alone is no lesson. */
   async getpdfData(lesson: Options): Promise<void> {
     const url = await this.downloadUrl(lesson.lessontext);
     if (url === null) {
-      this.context.showMessageBar(failureBar('error'));
+      await this.failed(lesson);
       return;
     }
     await this._requestDownload(lesson, url, 'pdf');
@@ -54,6 +71,12 @@ export class LessonDownloads extends ItemDownloads<Options> {
     if (saveDir === null) return;
     const paths = lessonFiles(lesson, saveDir, files().temporaryDirectory());
     try {
+      const underway = wrapping.get(lesson._id ?? '');
+      if (underway) {
+        await underway;
+        if (await lessonWrapped(saveDir, lesson._id ?? '')) this.becameReady(lesson);
+        return;
+      }
       if (!(await files().exists(paths.downloadedVideo))) return;
       if (await files().exists(paths.downloadedPdf)) {
         await this.encryptFile(lesson, paths);
@@ -69,10 +92,23 @@ export class LessonDownloads extends ItemDownloads<Options> {
   }
 
   private async encryptFile(lesson: Options, paths: ReturnType<typeof lessonFiles>) {
-    await wait(WRAP_WAIT_MS);
-    await files().wrapFile(paths.downloadedVideo, paths.wrappedVideo);
-    await wait(WRAP_WAIT_MS);
-    await files().wrapFile(paths.downloadedPdf, paths.wrappedPdf);
+    const id = lesson._id ?? '';
+    const wrap = (async () => {
+      await wait(WRAP_WAIT_MS);
+      await files().wrapFile(paths.downloadedVideo, paths.wrappedVideo);
+      await wait(WRAP_WAIT_MS);
+      await files().wrapFile(paths.downloadedPdf, paths.wrappedPdf);
+    })();
+    wrapping.set(id, wrap);
+    try {
+      await wrap;
+    } finally {
+      wrapping.delete(id);
+    }
+    this.becameReady(lesson);
+  }
+
+  private becameReady(lesson: Options): void {
     lesson.status = DownloadStatus.ready;
     lesson.taskId = null;
     this.notifyListeners();

@@ -46,7 +46,7 @@ export class LessonList extends ChangeNotifier {
 
   open(): void {
     this.downloads.bind();
-    void this.content.checkInternet();
+    void this.content.checkInternet().then(() => this.downloads.adopt());
   }
 
   close(): void {

@@ -16,16 +16,20 @@ const BOOK_PROGRESS_STEP = 2;
 /** The downloads of a book tab: one PDF per book, wrapped into the save directory. */
 export class BookDownloads extends ItemDownloads<Books> {
   constructor(
-    private readonly context: AppContext,
+    context: AppContext,
     books: () => readonly Books[],
     private readonly saveDir: () => string | null,
     private readonly userId: () => string,
   ) {
-    super(books, BOOK_PROGRESS_STEP);
+    super(context, books, BOOK_PROGRESS_STEP);
   }
 
   protected start(book: Books): Promise<void> {
     return this.getpdfData(book);
+  }
+
+  protected downloadedFiles(book: Books): string[] {
+    return [`${files().temporaryDirectory()}/${downloadedBookName(book)}`];
   }
 
   async getpdfData(book: Books): Promise<void> {

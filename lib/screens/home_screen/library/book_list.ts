@@ -171,6 +171,7 @@ export class BookList extends ChangeNotifier {
       for (const book of books) await markDownloaded(book, saveDir);
       this.books.push(...books);
       this.page = page;
+      void this.downloads.adopt();
     } catch {
       // Nothing stored, or a reply that is no page of books: the list keeps what it had.
     } finally {
