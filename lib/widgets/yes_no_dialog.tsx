@@ -9,12 +9,15 @@ export function YesNoDialog({
   question,
   onYes,
   onNo,
+  busy = false,
 }: {
   visible: boolean;
   /** A translation key. */
   question: string;
   onYes: () => void;
   onNo: () => void;
+  /** While "yes" is being carried out it cannot be pressed again. */
+  busy?: boolean;
 }) {
   return (
     <Portal>
@@ -23,7 +26,7 @@ export function YesNoDialog({
           <AppText text={question} fontSize={18} color={AppColors.primary} maxLines={5} />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onYes}>
+          <Button onPress={onYes} disabled={busy}>
             <AppText text="yes" fontSize={20} color={AppColors.primary} />
           </Button>
           <Button onPress={onNo}>

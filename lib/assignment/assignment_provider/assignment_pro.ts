@@ -17,6 +17,7 @@ import { CommentAttachments } from '../../utils/attachments/comment_attachments'
 import { sendComposed } from '../../utils/attachments/comment_send';
 import type { PickedFile } from '../../utils/attachments/picked_file';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { InFlight, oneAtATime } from '../../utils/one_at_a_time';
 import { lastPathSegment } from '../../utils/path_segments';
 import {
   displayDialog,
@@ -70,6 +71,7 @@ export class AssignmentPro extends ChangeNotifier {
   isCommentLoading = false;
   isSubmissionLoading = false;
   isPosting = false;
+  private readonly deleting = new InFlight();
   /** The last page of the thread asked for, from 0. */
   commentPage = 0;
   /** Whether the last page read online was full, so that another may follow. */
@@ -271,10 +273,12 @@ export class AssignmentPro extends ChangeNotifier {
 
   /** The send control: text, a recording or a file goes out only with a connection. */
   sendComment(context: AppContext): Promise<void> {
-    return sendComposed(
-      context,
-      { text: this.commentController.text, recording: this.recordedAudioPath, files: this.files },
-      () => this.postAssignmentCommentFromData(context),
+    return oneAtATime(this, 'isPosting', () =>
+      sendComposed(
+        context,
+        { text: this.commentController.text, recording: this.recordedAudioPath, files: this.files },
+        () => this.postAssignmentCommentFromData(context),
+      ),
     );
   }
 
@@ -324,6 +328,13 @@ export class AssignmentPro extends ChangeNotifier {
   async deleteAssignmentCommentApi(position: number, context: AppContext): Promise<void> {
     const comment = this.commentList[position];
     if (comment === undefined) return;
+    await this.deleting.run(comment._id ?? '', () => this.deleteComment(comment, context));
+  }
+
+  private async deleteComment(
+    comment: AssignmentCommentListModel,
+    context: AppContext,
+  ): Promise<void> {
     const response = await new NetworkService().deleteApiCall(
       context,
       apiUrl(`/assignmentcomment/${comment._id ?? ''}`),

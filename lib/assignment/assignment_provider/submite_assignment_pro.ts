@@ -9,6 +9,7 @@ import { Assignment } from '../../model/assignment_post_model';
 import type { AppContext } from '../../utils/app_context';
 import { AttachmentFormPro } from '../../utils/attachments/attachment_form_pro';
 import { formCheckBar } from '../../utils/message_bars';
+import { oneAtATime } from '../../utils/one_at_a_time';
 import { TextEditingController } from '../../utils/text_editing_controller';
 import { readUserRecord } from '../../utils/user_record';
 import { copyForQueue } from '../../utils/attachments/queued_copies';
@@ -41,9 +42,11 @@ export class SubmiteAssignmentPro extends AttachmentFormPro {
   }
 
   /** Sends the work, or queues it offline; either way the form closes once it is safe. */
-  async AssignmentSubmissionFromData(context: AppContext, assignmentId: string): Promise<void> {
-    this.isSubmitting = true;
-    this.notifyListeners();
+  AssignmentSubmissionFromData(context: AppContext, assignmentId: string): Promise<void> {
+    return oneAtATime(this, 'isSubmitting', () => this.sendOrQueue(context, assignmentId));
+  }
+
+  private async sendOrQueue(context: AppContext, assignmentId: string): Promise<void> {
     try {
       const student = (await readUserRecord())?.userInfo?.id ?? '';
       const description = this.descriptionController.text;
@@ -65,7 +68,5 @@ export class SubmiteAssignmentPro extends AttachmentFormPro {
     } catch {
       // The form stays open with everything in it, for another try.
     }
-    this.isSubmitting = false;
-    this.notifyListeners();
   }
 }

@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NetworkUtil } from '../../api/network_util';
 import { AppColors } from '../../utils/app_colors';
-import { formCheckBar } from '../../utils/message_bars';
 import { useWatch } from '../../utils/provider_container';
 import { AppText } from '../../widgets/app_text';
 import { widenedTouch } from '../../widgets/touch_target';
@@ -16,18 +14,6 @@ export function LoginScreen() {
   const context = useAppContext();
   const login = useWatch(LoginProvider);
 
-  const onLogin = async () => {
-    if (login.phoneController.text === '') {
-      context.showMessageBar(formCheckBar('please_enter_mobileno'));
-    } else if (login.passwordController.text === '') {
-      context.showMessageBar(formCheckBar('please_enter_password'));
-    } else if (!(await new NetworkUtil().isConnected())) {
-      context.showMessageBar(formCheckBar('internet_error'));
-    } else {
-      void login.doLogin(context);
-    }
-  };
-
   return (
     <AccountScreenFrame navigator={context.navigator} logoShare={0.3}>
       <AppText text="log_in_now" color={AppColors.accent} fontSize={30} fontWeight="bold" />
@@ -38,7 +24,7 @@ export function LoginScreen() {
       />
       <PhoneField controller={login.phoneController} maxLength={11} />
       <PasswordField hint="password" controller={login.passwordController} />
-      <StepButton text="login" onTap={() => void onLogin()} loading={login.loading} />
+      <StepButton text="login" onTap={() => void login.login(context)} loading={login.loading} />
       <View style={styles.signUp}>
         <AppText text="new_account" color={AppColors.accent} fontSize={15} />
         <Pressable

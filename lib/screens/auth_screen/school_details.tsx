@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkUtil } from '../../api/network_util';
 import { AppColors } from '../../utils/app_colors';
 import { getCurrentLanguageCode } from '../../utils/language_constants';
-import { formCheckBar } from '../../utils/message_bars';
 import { getProvinceData } from '../../utils/province_data';
 import { read, useWatch } from '../../utils/provider_container';
 import { AppDropDown } from '../../widgets/app_drop_down';
@@ -12,7 +10,6 @@ import { AppText } from '../../widgets/app_text';
 import { AppTextField } from '../../widgets/app_text_field';
 import { useAppContext } from '../../widgets/use_app_context';
 import { AccountScreenFrame } from './account_screen_frame';
-import { passesChecks } from './form_checks';
 import { RegisterProvider } from './provider/register_provider';
 import { StepButton } from './step_button';
 import { grades, howHeardOptions } from './provider/registration_options';
@@ -25,23 +22,6 @@ export function SchoolDetails() {
   const [provinces] = useState(() => getProvinceData(getCurrentLanguageCode()));
 
   useEffect(() => read(RegisterProvider).clearSchoolStep(), []);
-
-  const onSubmit = async () => {
-    const passed = passesChecks(context, [
-      [register.province === null, 'please_enter_province'],
-      [register.city === null, 'please_enter_city'],
-      [register.areaController.text === '', 'please_enter_area'],
-      [register.schoolController.text === '', 'please_enter_school'],
-      [register.grade === null, 'please_enter_grade'],
-      [register.howHeard === null, 'please_enter_about'],
-    ]);
-    if (!passed) return;
-    if (!(await new NetworkUtil().isConnected())) {
-      context.showMessageBar(formCheckBar('internet_error'));
-      return;
-    }
-    void register.doRegister(context);
-  };
 
   const districts = register.province?.city ?? null;
   return (
@@ -96,7 +76,11 @@ export function SchoolDetails() {
         selected={register.howHeard}
         onSelect={(howHeard) => register.choose({ howHeard })}
       />
-      <StepButton text="submit" onTap={() => void onSubmit()} loading={register.loading} />
+      <StepButton
+        text="submit"
+        onTap={() => void register.submit(context)}
+        loading={register.loading}
+      />
     </AccountScreenFrame>
   );
 }

@@ -3,7 +3,9 @@ import { NetworkUtil } from '../../api/network_util';
 import { revokeToken } from '../../api/sign_out_request';
 import type { AppContext } from '../../utils/app_context';
 import { finishStudentRun } from '../../utils/application_session';
+import { ChangeNotifier } from '../../utils/change_notifier';
 import { confirmationBar, formCheckBar } from '../../utils/message_bars';
+import { oneAtATime } from '../../utils/one_at_a_time';
 import { databaseService } from '../../utils/session_database';
 import { syncData } from '../../utils/session_sync';
 import { savedToken, signOut } from '../../utils/sign_in_session';
@@ -43,4 +45,17 @@ export async function deleteAccountAndSignOut(context: AppContext, userId: strin
   await databaseService.deleteStudentRows(userId);
   // The server ended the account's tokens with it.
   await leave(context);
+}
+
+/** The profile's two ways out, one at a time: a second tap while one runs sends nothing. */
+export class AccountExit extends ChangeNotifier {
+  busy = false;
+
+  logout(context: AppContext): Promise<void> {
+    return oneAtATime(this, 'busy', () => logout(context));
+  }
+
+  deleteAccount(context: AppContext, userId: string): Promise<void> {
+    return oneAtATime(this, 'busy', () => deleteAccountAndSignOut(context, userId));
+  }
 }

@@ -9,7 +9,8 @@ import { readUserRecord } from '../../utils/user_record';
 import { AppButton } from '../../widgets/app_button';
 import { AppText } from '../../widgets/app_text';
 import { useAppContext } from '../../widgets/use_app_context';
-import { deleteAccountAndSignOut, logout } from './profile_actions';
+import { useNotifier } from '../../widgets/use_notifier';
+import { AccountExit } from './profile_actions';
 import { useTranslate } from '../../widgets/texts_context';
 import { YesNoDialog } from '../../widgets/yes_no_dialog';
 
@@ -28,6 +29,8 @@ export function ProfileScreen() {
   const { height } = useWindowDimensions();
   const [record, setRecord] = useState<LoginModel | null>(null);
   const [asking, setAsking] = useState(false);
+  const [exit] = useState(() => new AccountExit());
+  const leaving = useNotifier(exit);
 
   useEffect(() => {
     let alive = true;
@@ -44,7 +47,8 @@ export function ProfileScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={translate('logout')}
-          onPress={() => void logout(context)}
+          disabled={leaving.busy}
+          onPress={() => void leaving.logout(context)}
           style={styles.logout}
         >
           <MaterialIcons name="logout" size={20} color={AppColors.background} />
@@ -85,8 +89,9 @@ export function ProfileScreen() {
       <YesNoDialog
         visible={asking}
         question="delete_text"
+        busy={leaving.busy}
         onYes={() => {
-          if (user?.id) void deleteAccountAndSignOut(context, user.id);
+          if (user?.id) void leaving.deleteAccount(context, user.id);
         }}
         onNo={() => setAsking(false)}
       />

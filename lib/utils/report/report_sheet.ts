@@ -1,11 +1,15 @@
 import type { AppContext, OpenDialog } from '../app_context';
 import { getTranslated } from '../language_constants';
+import { InFlight } from '../one_at_a_time';
 import { TextEditingController } from '../text_editing_controller';
 import { reportOptionList } from './report_options';
 import { reportCommentApiCall, reportDiscussionApiCall } from './report_requests';
 
 export type ReportTarget =
   { kind: 'discussion'; discussionId: string } | { kind: 'comment'; commentId: string };
+
+/** The reports on their way, by what they report: a second tap sends nothing more. */
+const reporting = new InFlight();
 
 /** The free text of the report being written; one dialog is open at a time. */
 const reportTextField = new TextEditingController();
@@ -14,7 +18,17 @@ const reportTextField = new TextEditingController();
  * Sends the report. A discussion that was reported closes the page on top: the dialog it was
  * written in, or else the discussion screen itself.
  */
-async function sendReport(
+function sendReport(
+  context: AppContext,
+  target: ReportTarget,
+  reason: string,
+  dialog: OpenDialog | null,
+): Promise<void> {
+  const key = target.kind === 'comment' ? target.commentId : target.discussionId;
+  return reporting.run(key, () => report(context, target, reason, dialog));
+}
+
+async function report(
   context: AppContext,
   target: ReportTarget,
   reason: string,

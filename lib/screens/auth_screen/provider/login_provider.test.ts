@@ -52,3 +52,14 @@ test.each<[string, Reply, string[]]>([
   expect(login.phoneController.text).toBe('0700123456');
   expect(login.loading).toBe(false);
 });
+
+test('two quick taps on "Log in" send one sign-in: the button is busy from the first tap', async () => {
+  reply = { status: 400, json: { error: 'Wrong.' } };
+  const login = filledLogin();
+  const context = new RecordingContext();
+  const first = login.login(context);
+  expect(login.loading).toBe(true);
+  await Promise.all([first, login.login(context)]);
+  expect(server.requests.map((request) => request.path)).toEqual(['/api/signin']);
+  expect(login.loading).toBe(false);
+});

@@ -1,8 +1,10 @@
 import { NetworkService } from '../../../api/network_service';
+import { NetworkUtil } from '../../../api/network_util';
 import type { AppContext } from '../../../utils/app_context';
 import { apiUrl } from '../../../utils/app_constants';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { failureBar } from '../../../utils/message_bars';
+import { failureBar, formCheckBar } from '../../../utils/message_bars';
+import { oneAtATime } from '../../../utils/one_at_a_time';
 import { getPushToken } from '../../../utils/notification_setup';
 import { isSignInReply, refusalText, saveSignIn } from '../../../utils/sign_in_session';
 import { TextEditingController } from '../../../utils/text_editing_controller';
@@ -12,9 +14,22 @@ export class LoginProvider extends ChangeNotifier {
   readonly passwordController = new TextEditingController();
   loading = false;
 
+  /** "Log in": the form checks, then the connection, then the sign-in, busy from the tap on. */
+  login(context: AppContext): Promise<void> {
+    if (this.phoneController.text === '') {
+      context.showMessageBar(formCheckBar('please_enter_mobileno'));
+    } else if (this.passwordController.text === '') {
+      context.showMessageBar(formCheckBar('please_enter_password'));
+    } else {
+      return oneAtATime(this, 'loading', async () => {
+        if (await new NetworkUtil().isConnected()) await this.doLogin(context);
+        else context.showMessageBar(formCheckBar('internet_error'));
+      });
+    }
+    return Promise.resolve();
+  }
+
   async doLogin(context: AppContext): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
     try {
       const response = await new NetworkService().postApiCall(context, apiUrl('/signin'), {
         phonenumber: this.phoneController.text,
@@ -32,9 +47,6 @@ export class LoginProvider extends ChangeNotifier {
       }
     } catch {
       // A reply without the expected members ends the attempt quietly.
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
     }
   }
 }

@@ -1,16 +1,19 @@
 import { format } from 'date-fns/format';
 
 import { NetworkService } from '../../../api/network_service';
+import { NetworkUtil } from '../../../api/network_util';
 import type { ProvinceModel } from '../../../model/province_model';
 import { datePicker } from '../../../platform/date_picker';
 import type { AppContext } from '../../../utils/app_context';
 import { apiUrl } from '../../../utils/app_constants';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { getTranslated } from '../../../utils/language_constants';
-import { failureBar } from '../../../utils/message_bars';
+import { failureBar, formCheckBar } from '../../../utils/message_bars';
+import { oneAtATime } from '../../../utils/one_at_a_time';
 import { getPushToken } from '../../../utils/notification_setup';
 import { isSignInReply, refusalText, saveSignIn } from '../../../utils/sign_in_session';
 import { TextEditingController } from '../../../utils/text_editing_controller';
+import { passesChecks } from '../form_checks';
 
 const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 const LAST_BIRTHDAY = new Date(2100, 11, 1);
@@ -108,9 +111,24 @@ export class RegisterProvider extends ChangeNotifier {
     };
   }
 
+  /** Sign-up's "Submit": the school step's checks, then the connection, busy from the tap on. */
+  submit(context: AppContext): Promise<void> {
+    const passed = passesChecks(context, [
+      [this.province === null, 'please_enter_province'],
+      [this.city === null, 'please_enter_city'],
+      [this.areaController.text === '', 'please_enter_area'],
+      [this.schoolController.text === '', 'please_enter_school'],
+      [this.grade === null, 'please_enter_grade'],
+      [this.howHeard === null, 'please_enter_about'],
+    ]);
+    if (!passed) return Promise.resolve();
+    return oneAtATime(this, 'loading', async () => {
+      if (await new NetworkUtil().isConnected()) await this.doRegister(context);
+      else context.showMessageBar(formCheckBar('internet_error'));
+    });
+  }
+
   async doRegister(context: AppContext): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
     try {
       const response = await new NetworkService().postApiCall(
         context,
@@ -126,9 +144,6 @@ export class RegisterProvider extends ChangeNotifier {
       }
     } catch {
       // A reply without the expected members ends the attempt quietly.
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
     }
   }
 }

@@ -4,6 +4,7 @@ import { Discussions } from '../../../model/discussion_post_model';
 import type { AppContext } from '../../../utils/app_context';
 import { AttachmentFormPro } from '../../../utils/attachments/attachment_form_pro';
 import { formCheckBar } from '../../../utils/message_bars';
+import { oneAtATime } from '../../../utils/one_at_a_time';
 import { TextEditingController } from '../../../utils/text_editing_controller';
 import { readUserRecord } from '../../../utils/user_record';
 import { copyForQueue } from '../../../utils/attachments/queued_copies';
@@ -37,9 +38,11 @@ export class CreateDiscussionPro extends AttachmentFormPro {
     return Promise.resolve();
   }
 
-  async createDiscussionFromData(context: AppContext, courseId: string): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
+  createDiscussionFromData(context: AppContext, courseId: string): Promise<void> {
+    return oneAtATime(this, 'isLoading', () => this.sendOrQueue(context, courseId));
+  }
+
+  private async sendOrQueue(context: AppContext, courseId: string): Promise<void> {
     try {
       const author = (await readUserRecord())?.userInfo?.id ?? null;
       const paths = this.attachedPaths();
@@ -63,7 +66,5 @@ export class CreateDiscussionPro extends AttachmentFormPro {
     } catch {
       // The form stays open with what was written, to be sent again.
     }
-    this.isLoading = false;
-    this.notifyListeners();
   }
 }

@@ -17,6 +17,7 @@ import {
 import { CommentAttachments } from '../../../utils/attachments/comment_attachments';
 import { sendComposed } from '../../../utils/attachments/comment_send';
 import type { PickedFile } from '../../../utils/attachments/picked_file';
+import { InFlight, oneAtATime } from '../../../utils/one_at_a_time';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { failureBar } from '../../../utils/message_bars';
 import * as report from '../../../utils/report';
@@ -40,6 +41,8 @@ export class DiscussionDetailPro extends ChangeNotifier {
   isDiscussionLoading = false;
   isCommentLoading = false;
   isPosting = false;
+  /** Likes and deletions on their way, by what they act on. */
+  private readonly sending = new InFlight();
   isLiked = false;
   commentList: DiscussionCommentModel[] = [];
   commentPage = 0;
@@ -165,10 +168,12 @@ export class DiscussionDetailPro extends ChangeNotifier {
 
   /** The send control: text, a recording or a file goes out only with a connection. */
   send(discussionId: string, context: AppContext): Promise<void> {
-    return sendComposed(
-      context,
-      { text: this.comment.text, recording: this.audioPath, files: this.files },
-      () => this.postCommentFromData(discussionId, context),
+    return oneAtATime(this, 'isPosting', () =>
+      sendComposed(
+        context,
+        { text: this.comment.text, recording: this.audioPath, files: this.files },
+        () => this.postCommentFromData(discussionId, context),
+      ),
     );
   }
 
@@ -216,7 +221,13 @@ export class DiscussionDetailPro extends ChangeNotifier {
     return this.files?.[0]?.path ?? null;
   }
 
-  async likeApipostDiscussion(discussionId: string, context: AppContext): Promise<void> {
+  likeApipostDiscussion(discussionId: string, context: AppContext): Promise<void> {
+    return this.sending.run(`like/${discussionId}`, () =>
+      this.likeDiscussion(discussionId, context),
+    );
+  }
+
+  private async likeDiscussion(discussionId: string, context: AppContext): Promise<void> {
     if (!(await isConnected())) {
       context.showMessageBar(failureBar('no_internet_connection'));
       return;
@@ -227,13 +238,17 @@ export class DiscussionDetailPro extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async likeApipostComment(position: number, context: AppContext): Promise<void> {
+  likeApipostComment(position: number, context: AppContext): Promise<void> {
+    const comment = this.commentList[position];
+    if (!comment) return Promise.resolve();
+    return this.sending.run(`like/${comment._id ?? ''}`, () => this.likeComment(comment, context));
+  }
+
+  private async likeComment(comment: DiscussionCommentModel, context: AppContext): Promise<void> {
     if (!(await isConnected())) {
       context.showMessageBar(failureBar('no_internet_connection'));
       return;
     }
-    const comment = this.commentList[position];
-    if (!comment) return;
     comment.isLikes = !comment.isLikes;
     this.notifyListeners();
     await this.sendLike(context, `/comment/like/${comment._id ?? ''}`, comment.isLikes);
@@ -252,16 +267,20 @@ export class DiscussionDetailPro extends ChangeNotifier {
   async deleteCommentApi(position: number, context: AppContext): Promise<void> {
     const comment = this.commentList[position];
     if (!comment) return;
-    const url = apiUrl(`/comment/${comment._id ?? ''}`);
-    if (!(await new NetworkService().deleteApiCall(context, url))) return;
-    this.commentList = this.commentList.filter((kept) => kept !== comment);
-    this.notifyListeners();
+    await this.sending.run(`delete/${comment._id ?? ''}`, async () => {
+      const url = apiUrl(`/comment/${comment._id ?? ''}`);
+      if (!(await new NetworkService().deleteApiCall(context, url))) return;
+      this.commentList = this.commentList.filter((kept) => kept !== comment);
+      this.notifyListeners();
+    });
   }
 
   /** Closes the discussion once the server has answered; the list then loads anew. */
-  async deleteDiscussionApi(discussionId: string, context: AppContext): Promise<void> {
-    const url = apiUrl(`/discussion/${discussionId}`);
-    if (await new NetworkService().deleteApiCall(context, url)) context.navigator.pop();
+  deleteDiscussionApi(discussionId: string, context: AppContext): Promise<void> {
+    return this.sending.run(`delete/${discussionId}`, async () => {
+      const url = apiUrl(`/discussion/${discussionId}`);
+      if (await new NetworkService().deleteApiCall(context, url)) context.navigator.pop();
+    });
   }
 
   /** Opens an attachment of the discussion or of the comment at `position`. */
