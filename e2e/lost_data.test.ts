@@ -83,13 +83,13 @@ describe('downloads', () => {
   ])(
     'when %s, the error bar shows and the lesson can be downloaded again',
     async (_, url, fails) => {
-      const { context, page } = await app.openApp(phone, (fresh) =>
-        fresh.route(url, (route) =>
+      const { context, page } = await app.openApp(phone, async (fresh) => {
+        await fresh.route(url, (route) =>
           fails(route.request())
             ? route.fulfill({ status: 500, body: 'Internal Server Error' })
             : route.continue(),
-        ),
-      );
+        );
+      });
       await signIn(page);
       await openBiology(page);
       await lessonRow(page).getByRole('button', { name: 'Download' }).click();
