@@ -167,6 +167,7 @@ export class DatabaseService {
   async deleteStudentRows(studentId: string): Promise<void> {
     try {
       const db = await this.database;
+      await this.settled();
       for (const table of SESSION_TABLES) {
         if ((await db.query(`SELECT name FROM pragma_table_info('${table}')`)).length === 0)
           continue;
