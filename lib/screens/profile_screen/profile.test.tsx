@@ -16,7 +16,8 @@ jest.setTimeout(20_000);
 
 let device: NodePlatform;
 let server: TestServer;
-let reply: Reply;
+// Study time recorded since the start goes up with the navigation, and is taken.
+let reply: Reply = { status: 200, json: {} };
 let signOutReply: Reply;
 
 interface DeviceState {
