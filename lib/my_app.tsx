@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -45,6 +44,7 @@ import { PaperIcon } from './widgets/paper_icon';
 import { SheetHost } from './widgets/sheet_host';
 import { TextDialogHost } from './widgets/text_dialog_host';
 import { TextsContext } from './widgets/texts_context';
+import { DirectionRoot } from './widgets/direction_root';
 import { StatusBarBackdrop } from './widgets/status_bar_backdrop';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -107,10 +107,11 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
   const direction = isRightToLeft(locale) ? 'rtl' : 'ltr';
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <TextsContext.Provider value={textsLoaded}>
-          <StatusBarBackdrop />
-          <View style={[styles.root, { direction }]}>
+      {/* Outside the material controls' host, so that their dialogs, menus and bars follow it. */}
+      <DirectionRoot direction={direction}>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <TextsContext.Provider value={textsLoaded}>
+            <StatusBarBackdrop />
             <NavigationContainer theme={navigationTheme}>
               <Stack.Navigator
                 initialRouteName={initialRoute}
@@ -142,16 +143,12 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
             <MessageBarHost />
             <DatePickerHost />
             <ForegroundNotificationDialog alert={alert} onClose={() => setAlert(null)} />
-          </View>
-        </TextsContext.Provider>
-      </PaperProvider>
+          </TextsContext.Provider>
+        </PaperProvider>
+      </DirectionRoot>
     </SafeAreaProvider>
   );
 }
 
 /** Replaces the root's locale; every screen is drawn again under it. */
 MyApp.setLocale = setRootLocale;
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppColors.background },
-});

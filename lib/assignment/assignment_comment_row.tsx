@@ -2,9 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../utils/app_colors';
 import type { AppContext } from '../utils/app_context';
-import { getConvertedDate } from '../utils/converted_date';
+import { PostAgeText } from '../widgets/post_age_text';
 import { PostMenu } from '../screens/comment/post_menu';
 import { AppText } from '../widgets/app_text';
 import { YesNoDialog } from '../widgets/yes_no_dialog';
@@ -50,11 +49,7 @@ export function AssignmentCommentRow({ comment, position, pro, context }: Props)
               onOpen={() => pro.openAttachment(context, 'comment', position, attachment)}
             />
           ))}
-          <AppText
-            text={getConvertedDate(comment.createdAt ?? '')}
-            fontSize={12}
-            color={AppColors.grey}
-          />
+          <PostAgeText createdAt={comment.createdAt} />
         </View>
         <PostMenu
           own={own}

@@ -13,6 +13,7 @@ import type { AssignmentPro } from './assignment_provider/assignment_pro';
 import { AssignmentCommentRow } from './assignment_comment_row';
 import { useLabel } from './use_label';
 import { useTranslate } from '../widgets/texts_context';
+import { useDirectedIcon } from '../widgets/use_directed_icon';
 import { MIN_TOUCH } from '../widgets/touch_target';
 import { fieldLimits } from '../utils/field_limits';
 
@@ -52,6 +53,7 @@ function Thread({ pro, context }: Props) {
 }
 
 function Composer({ pro, context }: Props) {
+  const sendIcon = useDirectedIcon('send');
   const translate = useTranslate();
   const text = useControllerText(pro.commentController);
   const hint = useLabel('add_comment', 'Add your comment');
@@ -61,7 +63,7 @@ function Composer({ pro, context }: Props) {
       <TextInput
         accessibilityLabel={hint}
         placeholder={hint}
-        placeholderTextColor={AppColors.grey}
+        placeholderTextColor={AppColors.greyText}
         value={text}
         onChangeText={(next) => pro.commentController.setText(next)}
         maxLength={fieldLimits.text}
@@ -85,7 +87,7 @@ function Composer({ pro, context }: Props) {
           <ActivityIndicator size="small" style={styles.sending} />
         ) : (
           <IconButton
-            icon="send"
+            icon={sendIcon}
             size={20}
             style={styles.control}
             iconColor={AppColors.accent}

@@ -35,7 +35,7 @@ function AssignmentBody({ assignment, pro, context, onUpload }: BodyProps) {
   return (
     <View style={styles.body}>
       <AppText text={assignment.title ?? ''} fontSize={15} color="black" />
-      <AppText text={assignment.description ?? ''} fontSize={12} color={AppColors.grey} />
+      <AppText text={assignment.description ?? ''} fontSize={12} color={AppColors.greyText} />
       <AttachmentStrip
         attachments={assignment.attachments ?? []}
         downloading={(position) => pro.downloadIndex.attachment === position}

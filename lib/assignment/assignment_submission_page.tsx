@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   block: { borderBottomWidth: 2, borderBottomColor: '#E0E0E0', paddingVertical: 6 },
   upload: {
     position: 'absolute',
-    right: 16,
+    end: 16,
     bottom: 16,
     width: 60,
     height: 60,

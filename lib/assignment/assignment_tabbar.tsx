@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 4,
     borderBottomColor: 'transparent',
   },
-  selected: { borderBottomColor: AppColors.orangeText },
+  selected: { borderBottomColor: AppColors.orange },
 });

@@ -142,6 +142,7 @@ export const translationKeys = {
     'report_option_9',
   ],
   profile: ['name', 'fatherName', 'delete_account', 'delete_text', 'delete_msg', 'yes', 'no'],
+  ages: ['age_minutes', 'age_hours', 'age_days'],
   shared: ['no_internet_connection', 'internet_error', 'something_wrong', 'error'],
 } as const;
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';
 import { useTranslate } from './texts_context';
+import { useTextDirection } from './use_text_direction';
 
 export interface AppTextProps {
   text: string;
@@ -24,11 +25,14 @@ export function AppText({
   overflow,
 }: AppTextProps) {
   const translate = useTranslate();
+  // A browser aligns a text by its own script, so a Latin title in a right-to-left row would hug
+  // the left; the layout's side is given instead.
+  const startSide = useTextDirection() === 'rtl' ? 'right' : 'left';
   return (
     <Text
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : overflow}
-      style={[styles.text, { color, fontSize, fontWeight, textAlign }]}
+      style={[styles.text, { color, fontSize, fontWeight, textAlign: textAlign ?? startSide }]}
     >
       {translate(text)}
     </Text>

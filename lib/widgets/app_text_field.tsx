@@ -9,6 +9,7 @@ import {
 
 import { AppColors } from '../utils/app_colors';
 import type { TextEditingController } from '../utils/text_editing_controller';
+import { digitsOnly } from './digits_only';
 import { textFieldMenu } from './text_field_menu';
 import { textFieldStyles, useInputStyle } from './text_field_styles';
 import { useTranslate } from './texts_context';
@@ -56,7 +57,9 @@ export function AppTextField({
       <TextInput
         accessibilityLabel={label}
         value={text}
-        onChangeText={(next) => {
+        onChangeText={(typed) => {
+          // A browser's number keyboard is only a hint: letters can still be typed or pasted.
+          const next = keyboardType === 'number' ? digitsOnly(typed) : typed;
           controller.setText(maxLength === undefined ? next : next.slice(0, maxLength));
         }}
         placeholder={label}

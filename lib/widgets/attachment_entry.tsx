@@ -38,7 +38,7 @@ export function AttachmentEntry({ url, playsInPlace, downloading, nameWidth, onO
         <AppText
           text={name}
           fontSize={13}
-          color={AppColors.grey}
+          color={AppColors.greyText}
           maxLines={1}
           overflow="ellipsis"
         />

@@ -40,6 +40,27 @@ describe('AppTextField', () => {
     expect(screen.queryByText(/\/10/)).toBeNull();
   });
 
+  test.each([
+    ['letters and signs typed among the digits', '07a0-0 12x3', '0700123'],
+    ['Persian digits from a Dari keyboard', '۰۷۰۰۱۲۳۴۵۶', '0700123456'],
+    ['Arabic-Indic digits', '٠٧٩٩', '0799'],
+    ['a pasted number longer than the field', '+93 700 123 456 789', '9370012345'],
+  ])('a number field keeps only digits: %s', (_case, typed, kept) => {
+    const controller = new TextEditingController();
+    render(
+      <AppTextField
+        hint="phone_number"
+        controller={controller}
+        icon={icon}
+        keyboardType="number"
+        maxLength={10}
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Phone number'), typed);
+    expect(controller.text).toBe(kept);
+    expect(screen.getByLabelText('Phone number').props.value).toBe(kept);
+  });
+
   test('keeps an obscured text hidden and offers nothing to copy', () => {
     render(
       <AppTextField

@@ -10,6 +10,7 @@ import { useTranslate } from '../../widgets/texts_context';
 import { useAppContext } from '../../widgets/use_app_context';
 import { useControllerText } from '../../widgets/use_controller_text';
 import type { DiscussionDetailPro } from '../home_screen/provider/discussion_detail_pro';
+import { useDirectedIcon } from '../../widgets/use_directed_icon';
 import { MIN_TOUCH } from '../../widgets/touch_target';
 import { fieldLimits } from '../../utils/field_limits';
 
@@ -24,6 +25,7 @@ export function CommentComposer({
   const context = useAppContext();
   const text = useControllerText(pro.comment);
   const translate = useTranslate();
+  const sendIcon = useDirectedIcon('send');
   const hint = translate('add_comment');
   const inputStyle = useInputStyle();
   const picked = pro.files?.[0];
@@ -62,7 +64,7 @@ export function CommentComposer({
             <ActivityIndicator size={18} color={AppColors.primary} style={styles.control} />
           ) : (
             <IconButton
-              icon="send"
+              icon={sendIcon}
               size={22}
               iconColor={AppColors.primary}
               accessibilityLabel={translate('send')}

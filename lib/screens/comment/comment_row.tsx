@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { DiscussionCommentModel } from '../../model/discussion_comment_model';
 import { AppColors } from '../../utils/app_colors';
-import { getConvertedDate } from '../../utils/converted_date';
+import { PostAgeText } from '../../widgets/post_age_text';
 import { AppText } from '../../widgets/app_text';
 import { DiscussionAttachment } from './discussion_attachment';
 import { LikeControl } from './like_control';
@@ -37,11 +37,7 @@ export function CommentRow({ comment, own, downloading, ...on }: Props) {
         ))}
         <View style={styles.footer}>
           <View style={styles.age}>
-            <AppText
-              text={getConvertedDate(comment.createdAt ?? '')}
-              fontSize={12}
-              color={AppColors.grey}
-            />
+            <PostAgeText createdAt={comment.createdAt} />
           </View>
           <LikeControl liked={comment.isLikes} onPress={on.onLike} />
           <PostMenu own={own} onSelect={on.onMenu} />

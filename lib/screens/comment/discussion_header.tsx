@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { DiscussionDetailModel } from '../../model/discussion_detail_model';
 import { AppColors } from '../../utils/app_colors';
-import { getConvertedDate } from '../../utils/converted_date';
+import { PostAgeText } from '../../widgets/post_age_text';
 import { AppText } from '../../widgets/app_text';
 import { DiscussionAttachment } from './discussion_attachment';
 import { LikeControl } from './like_control';
@@ -27,7 +27,7 @@ export function DiscussionHeader({ discussion, own, liked, downloadIndex, ...on 
       <View style={styles.texts}>
         <AppText text={discussion.author?.name ?? ''} fontSize={15} color={AppColors.primary} />
         <AppText text={discussion.subject ?? ''} fontSize={15} color={AppColors.primary} />
-        <AppText text={discussion.description ?? ''} fontSize={12} color={AppColors.grey} />
+        <AppText text={discussion.description ?? ''} fontSize={12} color={AppColors.greyText} />
         {(discussion.attachments ?? []).map((attachment, position) => (
           <DiscussionAttachment
             key={attachment._id ?? position}
@@ -39,11 +39,7 @@ export function DiscussionHeader({ discussion, own, liked, downloadIndex, ...on 
         ))}
         <View style={styles.footer}>
           <View style={styles.age}>
-            <AppText
-              text={getConvertedDate(discussion.createdAt ?? '')}
-              fontSize={12}
-              color={AppColors.grey}
-            />
+            <PostAgeText createdAt={discussion.createdAt} />
           </View>
           <LikeControl liked={liked} onPress={on.onLike} />
           <PostMenu own={own} onSelect={on.onMenu} />

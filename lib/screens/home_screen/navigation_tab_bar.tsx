@@ -68,7 +68,7 @@ export function NavigationTabBar({ tabs, selected, onSelect }: Props) {
                 text={tab.label}
                 fontSize={9}
                 fontWeight="500"
-                color={index === selected ? AppColors.white : AppColors.grey}
+                color={index === selected ? AppColors.white : AppColors.background}
               />
               <View style={styles.gap} />
             </Pressable>

@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headerPicture: { width: '100%', height: '100%' },
-  person: { position: 'absolute', left: 20, width: 200, height: 200, borderRadius: 8 },
+  person: { position: 'absolute', start: 20, width: 200, height: 200, borderRadius: 8 },
   // The picture hangs 0.09 of the height plus its own 200 below the header.
   details: { marginHorizontal: 20 },
   nameRow: {

@@ -50,7 +50,7 @@ export function DownloadListItem({ lesson, onOpen, onControl, onCancel }: Props)
       {showsProgress && (
         <ProgressBar
           progress={lesson.progress / 100}
-          color={AppColors.orangeText}
+          color={AppColors.orange}
           accessibilityLabel={translate('download_progress')}
           style={styles.progress}
         />

@@ -39,7 +39,7 @@ export function QuizRows({ quizzes, onOpen }: Props) {
               overflow="ellipsis"
             />
           </View>
-          <Icon source="play-circle-outline" size={24} color={AppColors.orangeText} />
+          <Icon source="play-circle-outline" size={24} color={AppColors.orange} />
         </Pressable>
       ))}
     </View>

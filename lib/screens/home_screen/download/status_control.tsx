@@ -62,12 +62,7 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
       return (
         <View style={styles.row}>
           <Label text={progress} color={progressColor} />
-          <Button
-            icon="pause"
-            tip="pause_download"
-            color={AppColors.orangeText}
-            onPress={onControl}
-          />
+          <Button icon="pause" tip="pause_download" color={AppColors.orange} onPress={onControl} />
         </View>
       );
     case DownloadStatus.complete:
@@ -82,12 +77,7 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
       return (
         <View style={styles.row}>
           <Label text={progress} color={progressColor} />
-          <Button
-            icon="play"
-            tip="resume_download"
-            color={AppColors.orangeText}
-            onPress={onControl}
-          />
+          <Button icon="play" tip="resume_download" color={AppColors.orange} onPress={onControl} />
           <Button
             icon="close-circle"
             tip="cancel_download"
@@ -102,7 +92,7 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
         <View style={styles.row}>
           <Label text="Ready" color={AppColors.orangeText} />
           {/* The mark takes its tap, so that only the rest of the row opens the lesson. */}
-          <Button icon={readyIcon} tip="ready" color={AppColors.orangeText} onPress={() => {}} />
+          <Button icon={readyIcon} tip="ready" color={AppColors.orange} onPress={() => {}} />
         </View>
       );
     case DownloadStatus.canceled:

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DiscussionItemModel } from '../../../model/discussion_item_model';
 import { AppColors } from '../../../utils/app_colors';
-import { getConvertedDate } from '../../../utils/converted_date';
+import { PostAgeText } from '../../../widgets/post_age_text';
 import { AppText } from '../../../widgets/app_text';
 
 interface Props {
@@ -37,11 +37,7 @@ export const DiscussionRow = memo(function DiscussionRow({ item, onOpen }: Props
               maxLines={1}
             />
           </View>
-          <AppText
-            text={getConvertedDate(item.createdAt ?? '')}
-            fontSize={12}
-            color={AppColors.grey}
-          />
+          <PostAgeText createdAt={item.createdAt} />
         </View>
         <AppText text={item.subject ?? ''} fontSize={15} color={AppColors.primary} maxLines={5} />
       </View>
