@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AssignmentScreen } from './assignment/assignment_screen';
 import { SubmiteAssignment } from './assignment/submite_assignment';
+import { hasAddressBar } from './platform/address_bar/address_bar';
 import { datePicker } from './platform/date_picker';
 import { LoginScreen } from './screens/auth_screen/login_screen';
 import { MobileNoScreen } from './screens/auth_screen/mobile_no_screen';
@@ -38,6 +39,7 @@ import { initNotification } from './utils/notification_setup';
 import { disposeProviders } from './utils/provider_container';
 import { listenToRootLocale, setRootLocale } from './utils/root_locale';
 import type { RootStackParamList, RouteName } from './utils/routes';
+import { screenAddresses } from './utils/screen_addresses';
 import { ForegroundNotificationDialog } from './widgets/foreground_notification_dialog';
 import { MessageBarHost } from './widgets/message_bar_host';
 import { PaperIcon } from './widgets/paper_icon';
@@ -112,7 +114,10 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
         <PaperProvider theme={theme} settings={paperSettings}>
           <TextsContext.Provider value={textsLoaded}>
             <StatusBarBackdrop />
-            <NavigationContainer theme={navigationTheme}>
+            <NavigationContainer
+              theme={navigationTheme}
+              linking={hasAddressBar ? screenAddresses : undefined}
+            >
               <Stack.Navigator
                 initialRouteName={initialRoute}
                 screenOptions={{ headerShown: false }}

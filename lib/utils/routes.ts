@@ -2,7 +2,8 @@ import type { JsonObject } from '../model/json_readers';
 
 /** Every screen of the navigation stack with the arguments it is opened with. */
 export type RootStackParamList = {
-  SplaceScreen: undefined;
+  /** After a reload on a screen's address, the screen to open again once the student is known. */
+  SplaceScreen: { resume?: ResumedRoute } | undefined;
   WelcomeScreen: undefined;
   LoginScreen: undefined;
   MobileNoScreen: undefined;
@@ -33,3 +34,15 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The screens that their address alone can open again. */
+export type ResumableScreen =
+  | 'CourseDetailScreen'
+  | 'WelcomeQuizScreen'
+  | 'AssignmentScreen'
+  | 'SubmiteAssignment'
+  | 'CreateDiscussionScreen';
+
+export type ResumedRoute = {
+  [R in ResumableScreen]: { name: R; params: RootStackParamList[R] };
+}[ResumableScreen];

@@ -1,7 +1,9 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
+import type { RootStackParamList } from '../../utils/routes';
 import { restoreSavedToken } from '../../utils/sign_in_session';
 import { useAppContext } from '../../widgets/use_app_context';
 import { useTranslate } from '../../widgets/texts_context';
@@ -13,18 +15,25 @@ export async function chacklogin(): Promise<'MyNavigationBar' | 'WelcomeScreen'>
   return (await restoreSavedToken()) === '' ? 'WelcomeScreen' : 'MyNavigationBar';
 }
 
-export function SplaceScreen() {
+type Props = NativeStackScreenProps<RootStackParamList, 'SplaceScreen'>;
+
+export function SplaceScreen({ route }: Props) {
   const translate = useTranslate();
   const { navigator } = useAppContext();
+  const resume = route.params?.resume;
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     void chacklogin()
       .catch(() => 'WelcomeScreen' as const)
       .then((next) => {
-        timer = setTimeout(() => navigator.replaceAll(next), SPLASH_MS);
+        timer = setTimeout(() => {
+          navigator.replaceAll(next);
+          // The screen a reload left opens again over the main navigation.
+          if (next === 'MyNavigationBar' && resume) navigator.push(resume.name, resume.params);
+        }, SPLASH_MS);
       });
     return () => clearTimeout(timer);
-  }, [navigator]);
+  }, [navigator, resume]);
   return (
     <View style={styles.screen}>
       <Image
