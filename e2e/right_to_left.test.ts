@@ -129,3 +129,136 @@ test.each(languages)(
     await context.close();
   },
 );
+
+/** Where one thing stands: its box, and for a text the box of its letters alone. */
+interface Mark {
+  left: number;
+  right: number;
+  top: number;
+  /** Laid out from the end of the line, as an age or a dialog's buttons: that edge is compared. */
+  fromEnd?: boolean;
+}
+
+type Marks = Map<string, Mark>;
+
+/** The letters of a text, not the line they are drawn in: only they show which side it hugs. */
+async function letters(target: Locator): Promise<Mark> {
+  return target.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right, top } = range.getBoundingClientRect();
+    return { left, right, top };
+  });
+}
+
+async function box(target: Locator): Promise<Mark> {
+  const found = await target.boundingBox();
+  if (!found) throw new Error('Not on screen');
+  return { left: found.x, right: found.x + found.width, top: found.y };
+}
+
+/** Records the marks of one screen, each once it is on screen, under names both walks share. */
+function recorder(marks: Marks) {
+  return async (
+    name: string,
+    target: Locator,
+    measure: (t: Locator) => Promise<Mark> = box,
+    fromEnd = false,
+  ) => {
+    await target.waitFor();
+    marks.set(name, { ...(await measure(target)), fromEnd });
+  };
+}
+
+/** The main screens in one language, from the login screen to the profile's delete dialog. */
+async function mainScreens(page: Page, texts: Texts): Promise<Marks> {
+  const marks: Marks = new Map();
+  const mark = recorder(marks);
+  const back = page.getByRole('button', { name: texts.back, exact: true }).last();
+
+  await page.getByRole('button', { name: texts.log_in, exact: true }).click();
+  await mark('login: back', back);
+  await mark('login: title', page.getByText(texts.log_in_now, { exact: true }), letters);
+  await page.getByPlaceholder(texts.phone_number).fill(demoStudent.phonenumber);
+  await page.getByPlaceholder(texts.password).fill(demoStudent.password);
+  await mark('login: typed number', page.getByPlaceholder(texts.phone_number));
+  await page.getByRole('button', { name: texts.login, exact: true }).click();
+
+  await mark('dashboard: title', page.getByText(texts.dashboard, { exact: true }), letters);
+  await mark('dashboard: grade heading', page.getByText('Grade 8', { exact: true }), letters);
+  await mark(
+    'dashboard: first course',
+    page.getByRole('button', { name: 'Mathematics', exact: true }),
+  );
+  await mark(
+    'dashboard: second course',
+    page.getByRole('button', { name: 'Physics', exact: true }),
+  );
+  await mark('dashboard: home tab', page.getByRole('tab', { name: texts.home, exact: true }));
+  await mark('dashboard: profile tab', page.getByRole('tab', { name: texts.profile, exact: true }));
+
+  await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
+  await mark('course: back', back);
+  await mark('course: title', page.getByText('Mathematics', { exact: true }).last(), letters);
+  await mark('course: lessons tab', page.getByRole('tab', { name: texts.lecturers }));
+  await mark('course: chapter', page.getByText('Rational Numbers', { exact: true }), letters);
+  const lesson = page.getByLabel('Fractions and Decimals', { exact: true });
+  await mark('course: lesson title', lesson.getByText('Fractions and Decimals'), letters);
+  await mark('course: download', lesson.getByRole('button', { name: texts.download, exact: true }));
+
+  await page.getByRole('tab', { name: texts.discussion }).click();
+  const row = page.getByTestId('discussion-row').first();
+  await mark('discussions: writer', row.getByText('Mariam', { exact: true }), letters);
+  await mark('discussions: age', row.getByText(/^\d+ /), letters, true);
+  await mark('discussions: subject', row.getByText(seededSubject), letters);
+  await mark('discussions: new', page.getByRole('button', { name: texts.add, exact: true }));
+
+  await row.click();
+  await mark('discussion: send', page.getByRole('button', { name: texts.send, exact: true }));
+  await mark('discussion: attach', page.getByRole('button', { name: texts.attach, exact: true }));
+  await mark('discussion: field', page.getByPlaceholder(texts.add_comment));
+  await back.click();
+  await back.click();
+
+  await page.getByRole('tab', { name: texts.profile, exact: true }).click();
+  await mark('profile: logout', page.getByLabel(texts.logout, { exact: true }));
+  await mark('profile: picture', page.getByLabel(texts.profile_picture, { exact: true }));
+  await mark('profile: name', page.getByText(demoStudent.name, { exact: true }), letters);
+  await page.getByRole('button', { name: texts.delete_account, exact: true }).click();
+  await mark('dialog: question', page.getByText(texts.delete_text, { exact: true }), letters);
+  await mark('dialog: yes', page.getByRole('button', { name: texts.yes, exact: true }), box, true);
+  await mark('dialog: no', page.getByRole('button', { name: texts.no, exact: true }), box, true);
+  await screenshot(page, `right-to-left-mirrored-${texts === en ? 'English' : 'Dari'}-dialog`);
+  return marks;
+}
+
+test('in Dari every main screen is the English one mirrored, edge for edge', async () => {
+  const viewport = { width: 390, height: 844 };
+  const walks: Marks[] = [];
+  for (const [, texts, , choose] of languages) {
+    const { context, page } = await openApp(viewport);
+    await page.getByText(en.welcome, { exact: true }).waitFor();
+    await choose(page);
+    await settle(page);
+    walks.push(await mainScreens(page, texts));
+    await context.close();
+  }
+  const [leftToRight, rightToLeft] = walks;
+  // Each thing stands as far from the right edge in Dari as it does from the left in English, at
+  // the same height; texts of other lengths share only the edge they are laid out from.
+  const misplaced = [...leftToRight].flatMap(([name, english]) => {
+    const dari = rightToLeft.get(name);
+    if (!dari) return [`${name}: not found in Dari`];
+    const [inEnglish, inDari] = english.fromEnd
+      ? [viewport.width - english.right, dari.left]
+      : [english.left, viewport.width - dari.right];
+    return Math.abs(inEnglish - inDari) > 2 || Math.abs(english.top - dari.top) > 4
+      ? [`${name}: ${inEnglish} from its edge in English, ${inDari} from the mirrored one in Dari`]
+      : [];
+  });
+  expect(misplaced).toEqual([]);
+  // Yes stands on the side a line starts from, before no, in each direction.
+  const order = (marks: Marks) =>
+    Math.sign((marks.get('dialog: no')?.left ?? NaN) - (marks.get('dialog: yes')?.left ?? NaN));
+  expect([order(leftToRight), order(rightToLeft)]).toEqual([1, -1]);
+});
