@@ -93,3 +93,17 @@ test('the demo student signs in, stays signed in after a reload, and study time 
   ).toBeGreaterThan(0);
   await context.close();
 });
+
+// The login field takes 11 digits, the registration's 10.
+test.each([
+  ['the login screen', en.log_in, '0700abc123-456789', '07001234567'],
+  ['the first step of registration', en.getting_started, '07a0 0-123x456', '0700123456'],
+])('the phone field of %s shows only the digits typed', async (_screen, opening, typed, shown) => {
+  const { context, page } = await openApp();
+  await page.getByRole('button', { name: opening, exact: true }).click();
+  const phone = page.getByPlaceholder(en.phone_number);
+  await phone.pressSequentially(typed);
+  expect(await phone.inputValue()).toBe(shown);
+  await screenshot(page, `phone-digits-${opening === en.log_in ? 'login' : 'registration'}`);
+  await context.close();
+});
