@@ -39,6 +39,16 @@ interface Finding {
 interface ScreenAudit {
   violations: Finding[];
   controls: Control[];
+  /** The texts whose contrast axe could not judge, by their selectors. */
+  unjudgedTexts: string[];
+}
+
+/** A text drawn fainter than it may be against what lies under it. */
+interface FaintText {
+  target: string;
+  text: string;
+  ratio: number;
+  required: number;
 }
 
 const smallest = 44;
@@ -93,7 +103,7 @@ async function auditPage(page: Page): Promise<ScreenAudit> {
   await page.evaluate(axeSource);
   // Plain promises and no helpers: the test's compiler would add code the page lacks.
   return page.evaluate(() =>
-    window.axe.run(document, { resultTypes: ['violations'] }).then((result) => {
+    window.axe.run(document, { resultTypes: ['violations', 'incomplete'] }).then((result) => {
       window.axe.setup(document);
       const selector =
         '[role=button],[role=link],[role=tab],[role=checkbox],[role=radio],[role=slider],' +
@@ -122,9 +132,85 @@ async function auditPage(page: Page): Promise<ScreenAudit> {
             targets: v.nodes.map((n) => n.target.join(' ')),
           })),
         controls,
+        unjudgedTexts: result.incomplete
+          .filter((r) => r.id === 'color-contrast')
+          .flatMap((r) => r.nodes.map((n) => String(n.target[0]))),
       };
     }),
   );
+}
+
+/**
+ * Measures the contrast of each text itself, as axe does where it can: the text's colour over
+ * the colour it lies on, found by walking up through every layer that paints a background
+ * (half-transparent ones blended in) to the first opaque one, or the white page. Axe gives up
+ * on such layers, and on a text over a picture, which no colour stands for and is left alone.
+ * Written without helpers the test's compiler would add (spread, for-of, destructuring): the
+ * page runs this code as it stands.
+ */
+function faintTexts(targets: string[]): FaintText[] {
+  type Colour = [number, number, number, number];
+  function parse(colour: string): Colour | null {
+    const match = /rgba?\(([^)]+)\)/.exec(colour);
+    if (!match) return null;
+    const parts = match[1]
+      .split(/[\s,/]+/)
+      .filter((part) => part !== '')
+      .map(Number);
+    return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+  }
+  function over(top: Colour, bottom: Colour): Colour {
+    const a = top[3];
+    return [
+      top[0] * a + bottom[0] * (1 - a),
+      top[1] * a + bottom[1] * (1 - a),
+      top[2] * a + bottom[2] * (1 - a),
+      1,
+    ];
+  }
+  function luminance(colour: Colour): number {
+    const channel = (value: number) => {
+      const s = value / 255;
+      return s <= 0.04045 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
+    };
+    return 0.2126 * channel(colour[0]) + 0.7152 * channel(colour[1]) + 0.0722 * channel(colour[2]);
+  }
+  const faint: FaintText[] = [];
+  for (let i = 0; i < targets.length; i++) {
+    const element = document.querySelector(targets[i]);
+    const style = element && getComputedStyle(element);
+    const colour = style && parse(style.color);
+    if (!element || !style || !colour) continue;
+    const layers: Colour[] = [];
+    let opacity = 1;
+    let overPicture = false;
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      const layer = getComputedStyle(node);
+      opacity *= Number(layer.opacity);
+      if (layer.backgroundImage !== 'none') {
+        overPicture = true;
+        break;
+      }
+      const paint = parse(layer.backgroundColor);
+      if (paint && paint[3] > 0) layers.push(paint);
+      if (paint && paint[3] >= 1) break;
+    }
+    if (overPicture) continue;
+    let background: Colour = [255, 255, 255, 1];
+    for (let k = layers.length - 1; k >= 0; k--) background = over(layers[k], background);
+    const drawn = over([colour[0], colour[1], colour[2], colour[3] * opacity], background);
+    const lighter = Math.max(luminance(drawn), luminance(background));
+    const darker = Math.min(luminance(drawn), luminance(background));
+    const ratio = (lighter + 0.05) / (darker + 0.05);
+    const size = parseFloat(style.fontSize);
+    const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+    const required = large ? 3 : 4.5;
+    if (ratio < required) {
+      const text = (element.textContent ?? '').trim().slice(0, 40);
+      faint.push({ target: targets[i], text, ratio: Math.round(ratio * 100) / 100, required });
+    }
+  }
+  return faint;
 }
 
 /** Every fault of one screen, one line each, so that a failure names what to mend and where. */
@@ -132,8 +218,13 @@ async function faultsOf(page: Page, screen: string, texts: Texts): Promise<strin
   // Fades and the tab bar's entry animation end first, so that colours are measured as shown.
   await page.waitForTimeout(600);
   await screenshot(page, `a11y-${texts === en ? 'en' : 'dr'}-${screen}`);
-  const { violations, controls } = await auditPage(page);
+  const { violations, controls, unjudgedTexts } = await auditPage(page);
+  const faint = await page.evaluate(faintTexts, unjudgedTexts);
   return [
+    ...faint.map(
+      (t) =>
+        `${screen}: "${t.text}" has a contrast of ${t.ratio}, below ${t.required} (${t.target})`,
+    ),
     ...violations.flatMap((v) => v.targets.map((t) => `${screen}: ${v.impact} ${v.rule} at ${t}`)),
     ...controls
       .filter((c) => c.name === '')

@@ -170,8 +170,14 @@ function recorder(marks: Marks) {
   };
 }
 
+interface Walk {
+  marks: Marks;
+  /** The side of the send arrow's tallest column, its tail: the arrow points away from it. */
+  sendArrow: 'left' | 'right';
+}
+
 /** The main screens in one language, from the login screen to the profile's delete dialog. */
-async function mainScreens(page: Page, texts: Texts): Promise<Marks> {
+async function mainScreens(page: Page, texts: Texts): Promise<Walk> {
   const marks: Marks = new Map();
   const mark = recorder(marks);
   const back = page.getByRole('button', { name: texts.back, exact: true }).last();
@@ -214,7 +220,9 @@ async function mainScreens(page: Page, texts: Texts): Promise<Marks> {
   await mark('discussions: new', page.getByRole('button', { name: texts.add, exact: true }));
 
   await row.click();
-  await mark('discussion: send', page.getByRole('button', { name: texts.send, exact: true }));
+  const send = page.getByRole('button', { name: texts.send, exact: true });
+  await mark('discussion: send', send);
+  const sendArrow = await arrowPoints(page, send);
   await mark('discussion: attach', page.getByRole('button', { name: texts.attach, exact: true }));
   await mark('discussion: field', page.getByPlaceholder(texts.add_comment));
   await back.click();
@@ -229,12 +237,12 @@ async function mainScreens(page: Page, texts: Texts): Promise<Marks> {
   await mark('dialog: yes', page.getByRole('button', { name: texts.yes, exact: true }), box, true);
   await mark('dialog: no', page.getByRole('button', { name: texts.no, exact: true }), box, true);
   await screenshot(page, `right-to-left-mirrored-${texts === en ? 'English' : 'Dari'}-dialog`);
-  return marks;
+  return { marks, sendArrow };
 }
 
 test('in Dari every main screen is the English one mirrored, edge for edge', async () => {
   const viewport = { width: 390, height: 844 };
-  const walks: Marks[] = [];
+  const walks: Walk[] = [];
   for (const [, texts, , choose] of languages) {
     const { context, page } = await openApp(viewport);
     await page.getByText(en.welcome, { exact: true }).waitFor();
@@ -243,7 +251,7 @@ test('in Dari every main screen is the English one mirrored, edge for edge', asy
     walks.push(await mainScreens(page, texts));
     await context.close();
   }
-  const [leftToRight, rightToLeft] = walks;
+  const [leftToRight, rightToLeft] = walks.map((walk) => walk.marks);
   // Each thing stands as far from the right edge in Dari as it does from the left in English, at
   // the same height; texts of other lengths share only the edge they are laid out from.
   const misplaced = [...leftToRight].flatMap(([name, english]) => {
@@ -261,4 +269,6 @@ test('in Dari every main screen is the English one mirrored, edge for edge', asy
   const order = (marks: Marks) =>
     Math.sign((marks.get('dialog: no')?.left ?? NaN) - (marks.get('dialog: yes')?.left ?? NaN));
   expect([order(leftToRight), order(rightToLeft)]).toEqual([1, -1]);
+  // Send points along the line: to the right in English, to the left in Dari.
+  expect(walks.map((walk) => walk.sendArrow)).toEqual(['left', 'right']);
 });
