@@ -141,12 +141,12 @@ async function auditPage(page: Page): Promise<ScreenAudit> {
 }
 
 /**
- * Measures the contrast of each text itself, as axe does where it can: the text's colour over
- * the colour it lies on, found by walking up through every layer that paints a background
- * (half-transparent ones blended in) to the first opaque one, or the white page. Axe gives up
- * on such layers, and on a text over a picture, which no colour stands for and is left alone.
- * Written without helpers the test's compiler would add (spread, for-of, destructuring): the
- * page runs this code as it stands.
+ * Measures the contrast of each text itself, where axe could not: the text's colour over what is
+ * painted under the middle of its letters, found by walking down through every layer at that
+ * point (half-transparent ones blended in, each with the opacity it is drawn at) to the first
+ * opaque one, or the white page. A text over a picture has no one colour under it and is left
+ * alone, as is an icon's glyph, which is no text. Written without helpers the test's compiler
+ * would add (spread, for-of, destructuring): the page runs this code as it stands.
  */
 function faintTexts(targets: string[]): FaintText[] {
   type Colour = [number, number, number, number];
@@ -175,30 +175,60 @@ function faintTexts(targets: string[]): FaintText[] {
     };
     return 0.2126 * channel(colour[0]) + 0.7152 * channel(colour[1]) + 0.0722 * channel(colour[2]);
   }
+  function drawnOpacity(element: Element): number {
+    let opacity = 1;
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  }
+  const pictures = ['IMG', 'CANVAS', 'VIDEO', 'svg'];
+  // Layers that let touches through are painted all the same.
+  const reachable = document.createElement('style');
+  reachable.textContent = '* { pointer-events: auto !important; }';
+  document.head.append(reachable);
   const faint: FaintText[] = [];
   for (let i = 0; i < targets.length; i++) {
     const element = document.querySelector(targets[i]);
     const style = element && getComputedStyle(element);
     const colour = style && parse(style.color);
-    if (!element || !style || !colour) continue;
+    const text = (element?.textContent ?? '').trim();
+    if (
+      !element ||
+      !style ||
+      !colour ||
+      text === '' ||
+      /^[\uE000-\uF8FF\uDB80-\uDBFF\uDC00-\uDFFF]+$/.test(text)
+    ) {
+      continue;
+    }
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const letters = range.getBoundingClientRect();
+    const stack = document.elementsFromPoint(
+      letters.left + letters.width / 2,
+      letters.top + letters.height / 2,
+    );
     const layers: Colour[] = [];
-    let opacity = 1;
     let overPicture = false;
-    for (let node: Element | null = element; node !== null; node = node.parentElement) {
-      const layer = getComputedStyle(node);
-      opacity *= Number(layer.opacity);
-      if (layer.backgroundImage !== 'none') {
+    for (let k = Math.max(stack.indexOf(element), 0); k < stack.length; k++) {
+      const layer = getComputedStyle(stack[k]);
+      if (pictures.includes(stack[k].tagName) || layer.backgroundImage !== 'none') {
         overPicture = true;
         break;
       }
       const paint = parse(layer.backgroundColor);
-      if (paint && paint[3] > 0) layers.push(paint);
-      if (paint && paint[3] >= 1) break;
+      if (!paint || paint[3] === 0) continue;
+      layers.push([paint[0], paint[1], paint[2], paint[3] * drawnOpacity(stack[k])]);
+      if (layers[layers.length - 1][3] >= 1) break;
     }
     if (overPicture) continue;
     let background: Colour = [255, 255, 255, 1];
     for (let k = layers.length - 1; k >= 0; k--) background = over(layers[k], background);
-    const drawn = over([colour[0], colour[1], colour[2], colour[3] * opacity], background);
+    const drawn = over(
+      [colour[0], colour[1], colour[2], colour[3] * drawnOpacity(element)],
+      background,
+    );
     const lighter = Math.max(luminance(drawn), luminance(background));
     const darker = Math.min(luminance(drawn), luminance(background));
     const ratio = (lighter + 0.05) / (darker + 0.05);
@@ -206,10 +236,15 @@ function faintTexts(targets: string[]): FaintText[] {
     const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
     const required = large ? 3 : 4.5;
     if (ratio < required) {
-      const text = (element.textContent ?? '').trim().slice(0, 40);
-      faint.push({ target: targets[i], text, ratio: Math.round(ratio * 100) / 100, required });
+      faint.push({
+        target: targets[i],
+        text: text.slice(0, 40),
+        ratio: Math.round(ratio * 100) / 100,
+        required,
+      });
     }
   }
+  reachable.remove();
   return faint;
 }
 
