@@ -15,6 +15,7 @@ import { GradeGrouping } from '../lib/screens/home_screen/grade_grouping';
 import { COURSE_DATA, DashboardPro } from '../lib/screens/home_screen/provider/dashboard_pro';
 import { RecordingContext } from '../lib/testing/recording_context';
 import { databaseService } from '../lib/utils/app_constants';
+import { median } from './statistics';
 
 const SIZES = [2_000, 20_000, 200_000];
 const GRADES = 12;
@@ -77,8 +78,6 @@ async function timed<T>(work: () => Promise<T>): Promise<[number, T]> {
   const result = await work();
   return [performance.now() - start, result];
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /** What the screen does with a decoded reply, alone: read the records, then walk them into groups. */
 function group(reply: unknown[]): number {

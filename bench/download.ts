@@ -10,7 +10,8 @@ import { Worker } from 'node:worker_threads';
 
 import { nodeDownloader } from '../lib/platform/downloader/node';
 import { DownloadTaskStatus, type TaskStatus } from '../lib/platform/downloader/types';
-import { benchFolder, best, MiB, writeLargeFile } from './temp_file';
+import { median } from './statistics';
+import { benchFolder, MiB, writeLargeFile } from './temp_file';
 
 const SIZE = 256 * MiB;
 const ROUNDS = 3;
@@ -80,10 +81,10 @@ async function main() {
   }
 
   const throughput = (ms: number) => SIZE / MiB / (ms / 1000);
-  const curl = throughput(best(curlTimes));
-  const ours = throughput(best(downloaderTimes));
+  const curl = throughput(median(curlTimes));
+  const ours = throughput(median(downloaderTimes));
   const ratio = ours / curl;
-  console.log(`${SIZE / MiB} MiB file over 127.0.0.1, best of ${ROUNDS}`);
+  console.log(`${SIZE / MiB} MiB file over 127.0.0.1, median of ${ROUNDS}`);
   console.log(`curl        ${curl.toFixed(0)} MiB/s`);
   console.log(`downloader  ${ours.toFixed(0)} MiB/s`);
   console.log(`ratio       ${ratio.toFixed(2)} (limit ${LIMIT})`);

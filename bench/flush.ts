@@ -15,6 +15,7 @@ import { demoStudent } from '../server/db/demo_student';
 import { demoEnrolments } from '../server/testing/demo_enrolments';
 import { getJson, signIn as signInOnServer } from '../server/testing/json_api';
 import { startReferenceServer } from '../server/testing/reference_server';
+import { median } from './statistics';
 import { webBuild } from './web_build';
 
 const SIZES = [200, 1000, 5000];
@@ -134,8 +135,6 @@ async function flush(page: Page, items: Batch): Promise<number> {
   await page.getByRole('tab', { name: en.home }).click();
   return end - start;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main() {
   const webDir = await webBuild(process.env.FLUSH_WEB_DIR, 'flush-bench');

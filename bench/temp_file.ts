@@ -25,5 +25,3 @@ export function benchFolder(name: string): string {
   process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
   return folder;
 }
-
-export const best = (times: number[]) => Math.min(...times);

@@ -5,7 +5,8 @@ import { mkdirSync, rmSync, statSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
 import { nodeFileSystem } from '../lib/platform/files/node';
-import { benchFolder, best, MiB, writeLargeFile } from './temp_file';
+import { median } from './statistics';
+import { benchFolder, MiB, writeLargeFile } from './temp_file';
 
 const SIZE = 512 * MiB;
 const ROUNDS = 5;
@@ -72,10 +73,10 @@ async function main() {
     rmSync(plain);
   }
 
-  const copyMs = best(copyTimes);
-  const wrapMs = best(wrapTimes);
+  const copyMs = median(copyTimes);
+  const wrapMs = median(wrapTimes);
   const ratio = wrapMs / copyMs;
-  console.log(`${SIZE / MiB} MiB file, best of ${ROUNDS}`);
+  console.log(`${SIZE / MiB} MiB file, median of ${ROUNDS}`);
   console.log(`cp               ${copyMs.toFixed(0)} ms`);
   console.log(`wrap + unwrap    ${wrapMs.toFixed(0)} ms`);
   console.log(`ratio            ${ratio.toFixed(2)} (limit ${TIME_LIMIT})`);

@@ -91,13 +91,38 @@ describe('the discussion list online', () => {
     expect([pro.discussionList.length, pro.hasMore]).toEqual([12, false]);
   });
 
+  /** The texts stored under `key` from now on, one for each write. */
+  function writesOf(key: string): string[] {
+    const writes: string[] = [];
+    const write = device.preferences.setString.bind(device.preferences);
+    jest.spyOn(device.preferences, 'setString').mockImplementation(async (written, value) => {
+      if (written === key) writes.push(value);
+      await write(written, value);
+    });
+    return writes;
+  }
+
+  /** Resolves with the next of the texts noted by `writesOf`. */
+  const nextWrite = (writes: string[]) =>
+    new Promise<string>((resolve) => {
+      const seen = writes.length;
+      const check = setInterval(() => {
+        if (writes.length > seen) {
+          clearInterval(check);
+          resolve(writes[seen]);
+        }
+      }, 10);
+    });
+
   test('the cache holds every page loaded, and a second course starts from its own first page', async () => {
     const pro = new DiscussionListPro();
     const context = new RecordingContext();
+    const writes = writesOf(discussionCacheKey('c1'));
     await pro.refresh(context, 'c1');
     pro.page += 1;
+    const written = nextWrite(writes);
     await pro.getDiscussion(context, 'c1');
-    const cached = JSON.parse((await device.preferences.getString(discussionCacheKey('c1')))!);
+    const cached = JSON.parse(await written);
     expect(cached).toHaveLength(12);
     expect(cached.map((item: { _id: string }) => item._id)).toEqual(
       [...Array(10).keys()].map((i) => `c1-0-${i}`).concat('c1-1-0', 'c1-1-1'),
@@ -107,6 +132,28 @@ describe('the discussion list online', () => {
     await pro.refresh(context, 'c2');
     expect(requested().at(-1)).toBe('/api/discussion/user/c2/u1/0/10');
     expect(subjects(pro)).toEqual(['c2 0/0', 'c2 0/1', 'c2 0/2']);
+  });
+
+  test('pages that arrive while scrolling are stored together once the list rests', async () => {
+    pageSizes = { c3: [10, 10, 10, 2] };
+    const pro = new DiscussionListPro();
+    const context = new RecordingContext();
+    const key = discussionCacheKey('c3');
+    const writes = writesOf(key);
+    await pro.refresh(context, 'c3');
+    expect(writes.map((text) => JSON.parse(text).length)).toEqual([10]);
+    const written = nextWrite(writes);
+    for (let page = 1; page <= 3; page += 1) {
+      pro.page = page;
+      await pro.getDiscussion(context, 'c3');
+    }
+    expect(writes).toHaveLength(1);
+    const stored = JSON.parse(await written) as { _id: string }[];
+    expect(stored.map((item) => item._id)).toEqual(
+      pro.discussionList.map((item) => item.toJson()._id),
+    );
+    expect(stored).toHaveLength(32);
+    expect(writes).toHaveLength(2);
   });
 
   test('a reply that is no list of discussions ends the load with what was there', async () => {

@@ -3,12 +3,12 @@ import { NetworkService } from '../../../api/network_service';
 import { NetworkUtil } from '../../../api/network_util';
 import { DiscussionItemModel } from '../../../model/discussion_item_model';
 import { Author } from '../../../model/discussion_person';
-import { preferences } from '../../../platform/preferences';
 import type { AppContext } from '../../../utils/app_context';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { apiUrl } from '../../../utils/request_headers';
 import { readUserRecord } from '../../../utils/user_record';
 import { storedReply } from '../reply_cache';
+import { StoredListCopy } from './stored_list_copy';
 
 export const PAGE_SIZE = 10;
 /** A further page is asked for once the list is scrolled to within this of its end. */
@@ -45,6 +45,7 @@ export class DiscussionListPro extends ChangeNotifier {
   page = 0;
   // A load started for an earlier opening no longer changes what is shown.
   private loads = 0;
+  private readonly storedCopies = new Map<string, StoredListCopy>();
 
   /** Rebuilds the list from its first page. */
   refresh(context: AppContext, courseId: string): Promise<void> {
@@ -74,8 +75,10 @@ export class DiscussionListPro extends ChangeNotifier {
         if (load !== this.loads) return;
         this.hasMore = page.length >= PAGE_SIZE;
         this.discussionList = [...this.discussionList, ...page];
-        const cache = this.discussionList.map((item) => item.toJson());
-        await preferences().setString(discussionCacheKey(courseId), JSON.stringify(cache));
+        const copy = this.storedCopy(courseId);
+        const texts = page.map((item) => item.toJson());
+        if (this.page === 0) await copy.restart(texts);
+        else copy.append(texts);
       } else if (this.page === 0) {
         const shown = [...(await cachedItems(courseId)), ...(await queuedItems(courseId, user))];
         if (load !== this.loads) return;
@@ -92,6 +95,15 @@ export class DiscussionListPro extends ChangeNotifier {
     if (load !== this.loads) return;
     this.isLoading = false;
     this.notifyListeners();
+  }
+
+  private storedCopy(courseId: string): StoredListCopy {
+    let copy = this.storedCopies.get(courseId);
+    if (!copy) {
+      copy = new StoredListCopy(discussionCacheKey(courseId));
+      this.storedCopies.set(courseId, copy);
+    }
+    return copy;
   }
 
   private async loadPage(context: AppContext, courseId: string, userId: string) {
