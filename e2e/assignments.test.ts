@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { Locator, Page } from 'playwright-core';
+import type { ElementHandle, Locator, Page } from 'playwright-core';
 
 import dari from '../lib/language/dr.json';
 import en from '../lib/language/en.json';
@@ -310,11 +310,17 @@ test('a swipe or a sideways scroll moves between the pages, and the tab bar foll
   await context.close();
 });
 
-/** Two frames: the scroll events of a move are handed to the page before the next frame's callbacks. */
-const frames = (page: Page) =>
-  page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
+/** Turns the mouse wheel over the thread and waits until the thread has come to rest. */
+async function wheel(page: Page, thread: ElementHandle<HTMLElement>, deltaY: number) {
+  await thread.evaluate((box) => {
+    box.dataset.resting = 'false';
+    box.addEventListener('scrollend', () => (box.dataset.resting = 'true'), { once: true });
+  });
+  const box = (await thread.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, deltaY);
+  await page.waitForFunction((shown) => shown.dataset.resting === 'true', thread);
+}
 
 test('comments scrolled to offline come from the next page once back online', async () => {
   const { context, page } = await app.openApp({ width: 390, height: 844 });
@@ -336,22 +342,20 @@ test('comments scrolled to offline come from the next page once back online', as
     return box;
   });
 
-  // Offline, the end of the thread is reached: nothing more can come.
+  // Offline, the end of the thread is reached twice: nothing more can come.
   await context.setOffline(true);
-  await thread.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-  await frames(page);
+  for (const deltaY of [3000, -300, 3000]) await wheel(page, thread, deltaY);
   await screenshot(page, 'assignment-13-offline-end');
 
   await context.setOffline(false);
   const asked = page.waitForRequest((request) =>
     new URL(request.url()).pathname.startsWith('/api/assignmentcomment/assignment/'),
   );
-  const box = (await thread.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, -300);
-  await page.mouse.wheel(0, 3000);
+  await wheel(page, thread, -300);
+  await wheel(page, thread, 3000);
   expect(new URL((await asked).url()).pathname).toMatch(/\/1\/10$/);
   await oldest.scrollIntoViewIfNeeded();
+  const box = (await thread.boundingBox())!;
   const shown = (await oldest.boundingBox())!;
   expect(shown.y).toBeGreaterThanOrEqual(box.y);
   expect(shown.y + shown.height).toBeLessThanOrEqual(box.y + box.height);

@@ -170,13 +170,17 @@ describe('a study-time upload cut off after the server took a record', () => {
     const lostRun = sessionIdOf(await lost);
     expect(runsOnServer().filter((id) => id === lostRun)).toHaveLength(1);
 
-    // The next start sends that record again, and its own run's.
+    // The next start sends that record again, and its own run's. It runs as on a busy phone,
+    // where the store opens long after the start: the upload still finds the run's own record.
     const second = await context.newPage();
+    const cdp = await context.newCDPSession(second);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
     const uploaded = (resent: boolean) =>
       second.waitForResponse(
         (response) =>
           new URL(response.url()).pathname === runPath &&
           (sessionIdOf(response.request()) === lostRun) === resent,
+        { timeout: 120_000 },
       );
     const uploads = Promise.all([uploaded(true), uploaded(false)]);
     await second.goto(app.server.url);

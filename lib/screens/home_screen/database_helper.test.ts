@@ -200,6 +200,26 @@ describe('insert or update', () => {
     ]);
   });
 
+  test('a read sees every write issued before it, as the upload sees the record of the run', async () => {
+    void write('');
+    void write('08:01:00');
+    void store.insertSessionData({
+      id: '8',
+      applicationStartTime: '12:00:00',
+      userId: 's1',
+      applicationEndTime: '12:01:00',
+    });
+    const [all, students] = await Promise.all([
+      store.fetchSessionData('session_table'),
+      store.fetchStudentRows('session_table', 's1'),
+    ]);
+    const rows = [
+      { id: '7', applicationStartTime: '08:00:00', applicationEndTime: '08:01:00' },
+      { id: '8', applicationStartTime: '12:00:00', applicationEndTime: '12:01:00' },
+    ];
+    expect([all, students]).toEqual([rows, rows]);
+  });
+
   test.each([
     [0, '0.0'],
     [37.5, '37.5'],
