@@ -1,53 +1,114 @@
-// The downloader must move a file at no less than half the speed of curl fetching it from the
-// same server, both measured in this run. The server runs on a thread of its own, so the
-// downloader shares its event loop with nothing but itself, as curl does.
-import { execFile } from 'node:child_process';
+// The downloader must move a lesson file at no less than half the speed of curl fetching it from
+// the same reference server, both measured in this run, the way the app gets it: a signed link
+// asked of "/filemanagement" with the student's token, then the file fetched with the "auth"
+// header. The server runs in a process of its own, so the downloader shares its event loop with
+// nothing but itself, as curl does. A further download is paused once it is under way and
+// resumed, and must end with the same bytes.
+import { execFile, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { createInterface } from 'node:readline';
 import { promisify } from 'node:util';
-import { Worker } from 'node:worker_threads';
 
 import { nodeDownloader } from '../lib/platform/downloader/node';
-import { DownloadTaskStatus, type TaskStatus } from '../lib/platform/downloader/types';
+import {
+  type Downloader,
+  DownloadTaskStatus,
+  type TaskStatus,
+} from '../lib/platform/downloader/types';
+import { demoStudent } from '../server/db/demo_student';
+import { signIn } from '../server/testing/json_api';
 import { median } from './statistics';
 import { benchFolder, MiB, writeLargeFile } from './temp_file';
 
 const SIZE = 256 * MiB;
 const ROUNDS = 3;
 const LIMIT = 0.5;
+const AUTH = 'bench-download-auth';
+const LESSON_FILE = 'long_lecture.mp4';
+/** The share of the file downloaded before the pause. */
+const PAUSE_AT_PERCENT = 30;
 
 const run = promisify(execFile);
 const root = benchFolder('download-bench');
-const served = `${root}/lesson.mp4`;
+const media = path.join(root, 'media');
+const served = path.join(media, LESSON_FILE);
 
-// A plain static server: the whole file with its length, read in pieces of 1 MiB.
-const serverSource = `
-const { parentPort, workerData } = require('node:worker_threads');
-const { createReadStream, statSync } = require('node:fs');
-const http = require('node:http');
-const server = http.createServer((request, response) => {
-  response.writeHead(200, { 'Content-Length': statSync(workerData).size });
-  createReadStream(workerData, { highWaterMark: 1 << 20 }).pipe(response);
-});
-server.listen(0, '127.0.0.1', () => parentPort.postMessage(server.address().port));
-`;
+/** The reference server in its own process, serving the benchmark's lesson file. */
+async function startServer() {
+  const child = spawn(
+    path.join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
+    [
+      path.join(__dirname, 'download_server.ts'),
+      path.join(root, 'server'),
+      media,
+      LESSON_FILE,
+      AUTH,
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const [line] = (await once(createInterface({ input: child.stdout }), 'line')) as [string];
+  const { port } = JSON.parse(line) as { port: number };
+  return { origin: `http://127.0.0.1:${port}`, stop: () => child.kill() };
+}
 
-/** Downloads through the node downloader and resolves once the task reports complete. */
-async function download(url: string, savedDir: string, fileName: string): Promise<void> {
+/** The link the app's downloader is given for the lesson file. */
+async function signedLink(origin: string): Promise<string> {
+  const token = await signIn(`${origin}/api`, demoStudent.phonenumber, demoStudent.password);
+  const reply = await fetch(`${origin}/api/filemanagement`, {
+    headers: { 'x-auth-token': token, filename: LESSON_FILE },
+  });
+  if (!reply.ok) throw new Error(`"/filemanagement" answered ${reply.status}`);
+  return (await reply.text()).replace(/^"|"$/g, '');
+}
+
+/**
+ * Downloads through the node downloader and resolves once the task reports complete; `atProgress`
+ * runs once, the first time the task reports at least the given percent.
+ */
+async function download(
+  url: string,
+  savedDir: string,
+  fileName: string,
+  atProgress?: {
+    percent: number;
+    run: (downloader: Downloader, taskId: string) => Promise<string>;
+  },
+): Promise<void> {
   const downloader = nodeDownloader();
   await downloader.initialize();
   let done: (status: TaskStatus) => void = () => {};
   const ended = new Promise<TaskStatus>((resolve) => (done = resolve));
-  downloader.registerCallback((_, status) => {
+  let current: string | null = null;
+  let pausing: Promise<void> | null = null;
+  downloader.registerCallback((taskId, status, progress) => {
+    if (taskId !== current) return;
+    if (atProgress && !pausing && status === DownloadTaskStatus.running) {
+      if (progress >= atProgress.percent) {
+        pausing = atProgress.run(downloader, taskId).then((resumed) => {
+          current = resumed;
+        });
+        return;
+      }
+    }
+    if (status === DownloadTaskStatus.paused) return;
     if (status !== DownloadTaskStatus.enqueued && status !== DownloadTaskStatus.running) {
       done(status);
     }
   }, 1);
-  const taskId = await downloader.enqueue({ url, headers: { auth: 'bench' }, savedDir, fileName });
-  if (taskId === null) throw new Error('The downloader refused the task');
+  current = await downloader.enqueue({ url, headers: { auth: AUTH }, savedDir, fileName });
+  if (current === null) throw new Error('The downloader refused the task');
   const status = await ended;
   if (status !== DownloadTaskStatus.complete) throw new Error(`The download ended ${status}`);
+}
+
+async function pauseAndResume(downloader: Downloader, taskId: string): Promise<string> {
+  await downloader.pause(taskId);
+  const resumed = await downloader.resume(taskId);
+  if (resumed === null) throw new Error('The paused download could not be resumed');
+  return resumed;
 }
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
@@ -57,41 +118,53 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
 }
 
 async function main() {
+  mkdirSync(media);
   await writeLargeFile(served, SIZE);
-  const server = new Worker(serverSource, { eval: true, workerData: served });
-  const [port] = (await once(server, 'message')) as [number];
-  const url = `http://127.0.0.1:${port}/lesson.mp4`;
-  const received = `${root}/received`;
+  const server = await startServer();
+  const received = path.join(root, 'received');
   mkdirSync(received);
 
   const curlTimes: number[] = [];
   const downloaderTimes: number[] = [];
   try {
+    const url = await signedLink(server.origin);
     for (let round = 0; round < ROUNDS; round += 1) {
-      curlTimes.push(await timed(() => run('curl', ['-s', '-o', `${received}/curl.mp4`, url])));
-      await run('cmp', ['-s', served, `${received}/curl.mp4`]);
-      rmSync(`${received}/curl.mp4`);
+      const curled = path.join(received, 'curl.mp4');
+      curlTimes.push(
+        await timed(() => run('curl', ['-sf', '-H', `auth: ${AUTH}`, '-o', curled, url])),
+      );
+      await run('cmp', ['-s', served, curled]);
+      rmSync(curled);
 
-      downloaderTimes.push(await timed(() => download(url, received, 'lesson.mp4')));
-      await run('cmp', ['-s', served, `${received}/lesson.mp4`]);
-      rmSync(`${received}/lesson.mp4`);
+      downloaderTimes.push(await timed(() => download(url, received, LESSON_FILE)));
+      await run('cmp', ['-s', served, path.join(received, LESSON_FILE)]);
+      rmSync(path.join(received, LESSON_FILE));
     }
+    await download(url, received, LESSON_FILE, {
+      percent: PAUSE_AT_PERCENT,
+      run: pauseAndResume,
+    });
+    await run('cmp', ['-s', served, path.join(received, LESSON_FILE)]);
   } finally {
-    await server.terminate();
+    server.stop();
   }
 
   const throughput = (ms: number) => SIZE / MiB / (ms / 1000);
   const curl = throughput(median(curlTimes));
   const ours = throughput(median(downloaderTimes));
   const ratio = ours / curl;
-  console.log(`${SIZE / MiB} MiB file over 127.0.0.1, median of ${ROUNDS}`);
+  console.log(`${SIZE / MiB} MiB lesson file from the reference server, median of ${ROUNDS}`);
   console.log(`curl        ${curl.toFixed(0)} MiB/s`);
   console.log(`downloader  ${ours.toFixed(0)} MiB/s`);
   console.log(`ratio       ${ratio.toFixed(2)} (limit ${LIMIT})`);
+  console.log(`paused at ${PAUSE_AT_PERCENT}% and resumed: the same bytes`);
   if (ratio < LIMIT) {
     console.error('The downloader is slower than the limit');
     process.exitCode = 1;
   }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -34,6 +34,8 @@ export interface ServerOptions {
   webDir?: string;
   /** Who may fetch lesson files; read from the environment when left out. */
   downloads?: DownloadSettings;
+  /** The folder of the lesson files the lessons name; the demo media when left out. */
+  lessonMediaDir?: string;
   /** Faults to answer with instead of the sound replies; read from the environment when left out. */
   faults?: FaultInjection | null;
   /** How long tokens last; read from the environment when left out. */
@@ -55,6 +57,7 @@ export function buildServer({
   tokens = tokenSettingsFromEnv(),
   signInLimits: limits = defaultSignInLimits,
   publicUrl = publicUrlFromEnv(),
+  lessonMediaDir,
 }: ServerOptions): FastifyInstance {
   mkdirSync(dataDir, { recursive: true });
   const db = openDatabase(join(dataDir, 'server.db'));
@@ -74,7 +77,7 @@ export function buildServer({
   acceptEmptyJsonBodies(app);
   registerWebApp(app, webDir);
   registerImages(app);
-  registerFiles(app, db, downloads);
+  registerFiles(app, db, downloads, lessonMediaDir);
   registerUploads(app, uploads);
   app.register(fastifyMultipart, {
     limits: { fileSize: maxUploadBytes, fieldSize: maxFormFieldBytes },

@@ -10,7 +10,7 @@ import { hasDownloadAuth, type DownloadSettings } from '../files/download_settin
 import { HttpError } from '../http/http_error';
 import { wholeFileForLongSuffix } from '../http/suffix_range';
 
-const lessonMedia = join(__dirname, '..', 'demo', 'media');
+export const demoLessonMedia = join(__dirname, '..', 'demo', 'media');
 
 interface FileRequest {
   Params: { name: string };
@@ -26,6 +26,7 @@ export function registerFiles(
   app: FastifyInstance,
   db: Database,
   downloads: DownloadSettings,
+  lessonMedia = demoLessonMedia,
 ): void {
   app.register(async (files) => {
     // A scope of its own: the web app's static files may have decorated the reply for their folder.
