@@ -11,6 +11,8 @@ export interface MessageBar {
   durationMs: number;
   backgroundColor?: string;
   fontSize?: number;
+  /** A check of a form's fields: it goes when the form closes. */
+  formCheck?: boolean;
 }
 
 type RouteArgs<R extends RouteName> = RootStackParamList[R] extends undefined

@@ -17,6 +17,7 @@ export const formCheckBar = (key: string): MessageBar => ({
   durationMs: DEFAULT_MESSAGE_MS,
   backgroundColor: AppColors.error,
   fontSize: 15,
+  formCheck: true,
 });
 
 export const confirmationBar = (text: string): MessageBar => ({

@@ -12,14 +12,17 @@ export interface AppTextFieldCommentProps {
   controller: TextEditingController;
   keyboardType?: FieldKeyboard;
   maxLength: number;
+  /** A subject is one line; comments and descriptions grow with their text. */
+  multiline?: boolean;
 }
 
-/** Free text for comments and descriptions: grows with its text up to `maxLength`. */
+/** Free text for comments, descriptions and subjects, up to `maxLength`. */
 export function AppTextFieldComment({
   hint,
   controller,
   keyboardType = 'text',
   maxLength,
+  multiline = true,
 }: AppTextFieldCommentProps) {
   const text = useControllerText(controller);
   const label = useTranslate()(hint);
@@ -36,7 +39,7 @@ export function AppTextFieldComment({
         placeholder={label}
         placeholderTextColor={AppColors.accent}
         keyboardType={keyboardType === 'number' ? 'number-pad' : 'default'}
-        multiline
+        multiline={multiline}
         autoCorrect
         cursorColor={AppColors.primary}
         style={inputStyle}

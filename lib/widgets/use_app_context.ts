@@ -1,4 +1,9 @@
-import { type NavigationProp, StackActions, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { AppContext, Navigator } from '../utils/app_context';
@@ -25,17 +30,23 @@ const closesNothing = { close: () => {} };
 /** The context a screen hands to its work; once the screen is gone what it asks to show is dropped. */
 export function useAppContext(): AppContext {
   const navigation = useNavigation<StackNavigation>();
+  // Bars are told apart by the screen that asked for them, whichever part of it asked.
+  const screen = useRoute().key;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
+    const removed = navigation.addListener('beforeRemove', () =>
+      messageBarQueue.withdrawFormChecks(screen),
+    );
     return () => {
       mounted.current = false;
+      removed();
     };
-  }, []);
+  }, [navigation, screen]);
   return useMemo(
     () => ({
       showMessageBar: (bar) => {
-        if (mounted.current) messageBarQueue.show(bar);
+        if (mounted.current) messageBarQueue.show(bar, screen);
       },
       hideCurrentMessageBar: () => {
         if (mounted.current) messageBarQueue.hideCurrent();
@@ -47,6 +58,6 @@ export function useAppContext(): AppContext {
         mounted.current ? overlayRequests.showDialog(dialog) : closesNothing,
       navigator: navigatorOf(navigation),
     }),
-    [navigation],
+    [navigation, screen],
   );
 }

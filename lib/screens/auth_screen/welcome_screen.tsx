@@ -48,7 +48,7 @@ export function WelcomeScreen() {
   };
 
   return (
-    <CenteredColumn>
+    <CenteredColumn scrolls>
       <View style={styles.column}>
         <Image
           accessibilityLabel={translate('logo')}
@@ -112,7 +112,8 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingBottom: 24 },
   logo: { marginTop: 80 },
-  illustration: { flex: 1, width: '100%', marginVertical: 8 },
+  // On a short screen the picture keeps a size worth looking at and the screen scrolls instead.
+  illustration: { flex: 1, minHeight: 160, width: '100%', marginVertical: 8 },
   fill: { width: '100%', height: '100%' },
   card: {
     width: 180,

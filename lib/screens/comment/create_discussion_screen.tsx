@@ -35,6 +35,7 @@ export function CreateDiscussionScreen({ route }: Props) {
           hint="add_subject"
           controller={pro.subject}
           maxLength={fieldLimits.subject}
+          multiline={false}
         />
         <AppTextFieldComment
           hint="add_description"

@@ -21,8 +21,6 @@ const tabScreens: readonly ComponentType[] = [Dashboard, LibraryScreen, ProfileS
 export function MyNavigationBar() {
   const context = useAppContext();
   const [selected, setSelected] = useState(0);
-  // Each tap draws the bar and the tab's screen anew, so the screen loads its data again.
-  const [taps, setTaps] = useState(0);
 
   useEffect(() => {
     void syncData(context);
@@ -33,18 +31,12 @@ export function MyNavigationBar() {
   const Screen = tabScreens[selected];
   return (
     <View style={styles.screen}>
-      <View key={taps} style={styles.body}>
+      <View style={styles.body}>
         <Screen />
       </View>
-      <NavigationTabBar
-        key={`bar-${taps}`}
-        tabs={navigationTabs}
-        selected={selected}
-        onSelect={(index) => {
-          setSelected(index);
-          setTaps((count) => count + 1);
-        }}
-      />
+      {/* A change of tab draws the new tab's screen, which loads its data; the tab already
+          shown stays as it is. */}
+      <NavigationTabBar tabs={navigationTabs} selected={selected} onSelect={setSelected} />
     </View>
   );
 }

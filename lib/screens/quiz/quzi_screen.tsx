@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { AppColors } from '../../utils/app_colors';
 import { read, useWatch } from '../../utils/provider_container';
@@ -10,6 +10,7 @@ import { readUserRecord } from '../../utils/user_record';
 import { AppBar } from '../../widgets/app_bar';
 import { AppText } from '../../widgets/app_text';
 import { AppMainContainer } from '../../widgets/quzi_main_container';
+import { ThinProgressBar } from '../../widgets/thin_progress_bar';
 import { useAppContext } from '../../widgets/use_app_context';
 import { QuziPro } from '../home_screen/provider/quzi_pro';
 import { OptionButton } from './option_button';
@@ -75,10 +76,11 @@ export function WelcomeQuizScreen({ route }: Props) {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <ProgressBar
+          <ThinProgressBar
             accessibilityLabel={translate('progress')}
             progress={quiz.currentIndex / quiz.questionList.length}
             color={AppColors.accent}
+            height={4}
           />
           <AppMainContainer
             text={question.text ?? ''}

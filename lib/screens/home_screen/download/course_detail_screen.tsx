@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../../utils/app_colors';
 import type { RootStackParamList } from '../../../utils/routes';
@@ -28,6 +28,9 @@ export function CourseDetailScreen({ route }: Props) {
   const [content] = useState(() => new CourseContent(context, courseId));
   const course = useNotifier(content);
   const [tab, setTab] = useState(0);
+  const { width, height } = useWindowDimensions();
+  // Beside the video panel the lesson titles need every point of a landscape screen's width.
+  const pageStyle = width > height ? styles.page : [styles.page, styles.inColumn];
 
   useEffect(() => {
     void content.checkInternet();
@@ -50,7 +53,7 @@ export function CourseDetailScreen({ route }: Props) {
     body = (
       <>
         <CourseTabs tabs={TABS} selected={tab} onSelect={setTab} />
-        <View key={TABS[tab]} accessibilityLabel={translate(TABS[tab])} style={styles.page}>
+        <View key={TABS[tab]} accessibilityLabel={translate(TABS[tab])} style={pageStyle}>
           {tab === 0 && <CourseData platform={route.params.platform} courseId={courseId} />}
           {tab === 1 && <DiscussionListScreen courseId={courseId} />}
         </View>
@@ -75,5 +78,6 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+  page: { flex: 1, width: '100%' },
+  inColumn: { maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
 });

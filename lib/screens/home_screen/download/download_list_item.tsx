@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { DownloadStatus } from '../../../model/download_status';
 import type { Options } from '../../../model/lesson_options';
 import { AppColors } from '../../../utils/app_colors';
 import { AppText } from '../../../widgets/app_text';
+import { ThinProgressBar } from '../../../widgets/thin_progress_bar';
 import { StatusControl } from './status_control';
 import { useTranslate } from '../../../widgets/texts_context';
 
@@ -48,10 +48,11 @@ export function DownloadListItem({ lesson, onOpen, onControl, onCancel }: Props)
         />
       </View>
       {showsProgress && (
-        <ProgressBar
+        <ThinProgressBar
           progress={lesson.progress / 100}
           color={AppColors.orange}
           accessibilityLabel={translate('download_progress')}
+          height={3}
           style={styles.progress}
         />
       )}
@@ -64,5 +65,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
   lessonIcon: { width: 28, height: 28 },
   title: { flex: 1 },
-  progress: { height: 3 },
+  // Laid along the row's bottom edge, so that it never pushes the row out of its height.
+  progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

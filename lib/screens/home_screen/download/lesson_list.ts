@@ -12,6 +12,8 @@ import { LessonDownloads } from './lesson_downloads';
 export interface OpenedVideo {
   lessonId: string;
   path: string;
+  /** Counts the openings, so that the same lesson opened again is played anew. */
+  opening: number;
 }
 
 /**
@@ -63,19 +65,29 @@ export class LessonList extends ChangeNotifier {
     const saveDir = this.content.saveDir;
     if (lesson._id === null || saveDir === null) return;
     this.pausePlayer();
+    const shown = { video: this.video, openedLessonId: this.openedLessonId };
     this.panelShown = true;
     this.videoLoading = true;
     this.openedLessonId = lesson._id;
     this.notifyListeners();
     const paths = lessonFiles(lesson, saveDir, files().temporaryDirectory());
+    let unwrapped = false;
     try {
-      if (await files().unwrapFile(paths.wrappedVideo, paths.plainVideo)) {
-        this.video = { lessonId: lesson._id, path: paths.plainVideo };
-        this.notifyListeners();
-      }
+      unwrapped = await files().unwrapFile(paths.wrappedVideo, paths.plainVideo);
     } catch {
-      // Nothing opens; the panel keeps its spinner.
+      // Told apart below: the panel goes back to what it showed.
     }
+    if (unwrapped) {
+      const opening = (this.video?.opening ?? 0) + 1;
+      this.video = { lessonId: lesson._id, path: paths.plainVideo, opening };
+    } else {
+      // A panel left spinning would also keep its two buttons dead for good.
+      this.videoLoading = false;
+      this.video = shown.video;
+      this.openedLessonId = shown.openedLessonId;
+      this.panelShown = shown.video !== null;
+    }
+    this.notifyListeners();
   }
 
   /** The panel's player is playing the opened video: its record starts. */

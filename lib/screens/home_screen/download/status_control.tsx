@@ -1,10 +1,12 @@
 import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 import { IconButton } from 'react-native-paper';
 
 import { DownloadStatus } from '../../../model/download_status';
 import { AppColors } from '../../../utils/app_colors';
 import { AppText } from '../../../widgets/app_text';
 import { useTranslate } from '../../../widgets/texts_context';
+import { YesNoDialog } from '../../../widgets/yes_no_dialog';
 import type { DownloadItem } from './item_downloads';
 
 interface Props {
@@ -46,6 +48,30 @@ function Button(props: { icon: IconSource; tip: string; color: string; onPress?:
   );
 }
 
+/** Cancelling throws the downloaded part away, so it is done only once the student says yes. */
+function CancelButton({ onCancel }: { onCancel?: () => void }) {
+  const [asking, setAsking] = useState(false);
+  return (
+    <View style={styles.apart}>
+      <Button
+        icon="close-circle"
+        tip="cancel_download"
+        color={AppColors.error}
+        onPress={onCancel && (() => setAsking(true))}
+      />
+      <YesNoDialog
+        visible={asking}
+        question="cancel_download_question"
+        onYes={() => {
+          setAsking(false);
+          onCancel?.();
+        }}
+        onNo={() => setAsking(false)}
+      />
+    </View>
+  );
+}
+
 /** What a lesson's or a book's download shows, and what tapping it does, for each status. */
 export function StatusControl({ item, onControl, onCancel, onCover = false }: Props) {
   const translate = useTranslate();
@@ -74,16 +100,13 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
         />
       );
     case DownloadStatus.paused:
+      // Resume stands where Pause stood, so a second tap on the same spot resumes; Cancel stands
+      // apart before the progress, and asks first.
       return (
         <View style={styles.row}>
+          <CancelButton onCancel={onCancel} />
           <Label text={progress} color={progressColor} />
           <Button icon="play" tip="resume_download" color={AppColors.orange} onPress={onControl} />
-          <Button
-            icon="close-circle"
-            tip="cancel_download"
-            color={AppColors.error}
-            onPress={onCancel}
-          />
         </View>
       );
     case DownloadStatus.ready:
@@ -120,4 +143,5 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { margin: 0, width: 44, height: 44 },
+  apart: { marginEnd: 16 },
 });

@@ -7,7 +7,7 @@ import { AppText } from '../../../widgets/app_text';
 import { LessonVideo } from '../../../widgets/lesson_video';
 import { useAppContext } from '../../../widgets/use_app_context';
 import { usePlayableSource } from '../../../widgets/use_playable_source';
-import type { LessonList } from './lesson_list';
+import type { LessonList, OpenedVideo } from './lesson_list';
 
 function PanelButton({ text, onPress }: { text: string; onPress?: () => void }) {
   return (
@@ -17,10 +17,51 @@ function PanelButton({ text, onPress }: { text: string; onPress?: () => void }) 
   );
 }
 
+/** One opening's player: drawn anew for each opening, so the same lesson tapped again restarts. */
+function OpenedPlayer({
+  video,
+  list,
+  onPause,
+}: {
+  video: OpenedVideo;
+  list: LessonList;
+  onPause: (pause: () => void) => void;
+}) {
+  const uri = usePlayableSource(video.path);
+  const playing = uri !== null && !list.videoLoading;
+  return (
+    <>
+      {uri !== null && (
+        <View style={playing ? null : styles.hidden}>
+          <Suspense>
+            <LessonVideo
+              uri={uri}
+              onStarted={(player) => {
+                onPause(player.pause);
+                list.videoStarted(player);
+              }}
+              onChange={(ended) => list.videoChanged(ended)}
+            />
+          </Suspense>
+        </View>
+      )}
+      {!playing && <Waiting />}
+    </>
+  );
+}
+
+function Waiting() {
+  return (
+    <View style={styles.waiting}>
+      <ActivityIndicator color={AppColors.white} />
+    </View>
+  );
+}
+
 /** The opened lesson's video, with the way to its notes and its assignment. */
 export function VideoPanel({ list }: { list: LessonList }) {
-  const uri = usePlayableSource(list.video?.path ?? null);
-  const playing = uri !== null && !list.videoLoading;
+  const video = list.video;
+  const playing = video !== null && !list.videoLoading;
   const context = useAppContext();
   const pause = useRef<() => void>(() => {});
 
@@ -33,25 +74,15 @@ export function VideoPanel({ list }: { list: LessonList }) {
   return (
     <View style={styles.panel}>
       <View style={styles.screen}>
-        {uri !== null && (
-          <View style={playing ? null : styles.hidden}>
-            <Suspense>
-              <LessonVideo
-                key={uri}
-                uri={uri}
-                onStarted={(player) => {
-                  pause.current = player.pause;
-                  list.videoStarted(player);
-                }}
-                onChange={(ended) => list.videoChanged(ended)}
-              />
-            </Suspense>
-          </View>
-        )}
-        {!playing && (
-          <View style={styles.waiting}>
-            <ActivityIndicator color={AppColors.white} />
-          </View>
+        {video === null ? (
+          <Waiting />
+        ) : (
+          <OpenedPlayer
+            key={video.opening}
+            video={video}
+            list={list}
+            onPause={(stop) => (pause.current = stop)}
+          />
         )}
       </View>
       <View style={styles.buttons}>
