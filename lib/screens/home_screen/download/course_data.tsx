@@ -26,11 +26,15 @@ export function CourseData({ courseId }: { platform: string; courseId: string })
   const { chapters, quizzes } = list.content;
   return (
     <View style={landscape ? styles.across : styles.down}>
-      {list.panelShown && (
-        <View style={landscape ? styles.panelBeside : null}>
+      {list.panelShown &&
+        (landscape ? (
+          // On a phone on its side the video alone can be taller than the screen.
+          <ScrollView style={styles.panelBeside}>
+            <VideoPanel list={list} />
+          </ScrollView>
+        ) : (
           <VideoPanel list={list} />
-        </View>
-      )}
+        ))}
       <ScrollView style={styles.list}>
         {chapters.map((chapter, index) => (
           <View key={chapter._id ?? index}>

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { Books } from '../../../model/allbook_model';
 import { DownloadStatus } from '../../../model/download_status';
@@ -18,7 +19,11 @@ function showCard(status: DownloadStatus) {
     progress: 42,
   });
   const actions = { onOpen: jest.fn(), onControl: jest.fn(), onCancel: jest.fn() };
-  render(<DownloadBookItem book={book} coverUrl={null} {...actions} />);
+  render(
+    <PaperProvider>
+      <DownloadBookItem book={book} coverUrl={null} {...actions} />
+    </PaperProvider>,
+  );
   return { book, ...actions };
 }
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { DownloadStatus } from '../../../model/download_status';
 import { Options } from '../../../model/lesson_options';
@@ -17,7 +18,11 @@ function showRow(status: DownloadStatus, progress = 37) {
     progress,
   });
   const actions = { onOpen: jest.fn(), onControl: jest.fn(), onCancel: jest.fn() };
-  render(<DownloadListItem lesson={lesson} {...actions} />);
+  render(
+    <PaperProvider>
+      <DownloadListItem lesson={lesson} {...actions} />
+    </PaperProvider>,
+  );
   return { lesson, ...actions };
 }
 
@@ -44,9 +49,17 @@ describe('each status shows its control, and the control its action', () => {
   });
 });
 
-test('a paused lesson can also be canceled', () => {
+test('a paused lesson can also be canceled, once the student said yes', () => {
   const { lesson, onCancel, onControl } = showRow(DownloadStatus.paused);
+  const question = 'Cancel this download? What has been downloaded so far is lost.';
   fireEvent.press(screen.getByLabelText('Cancel'));
+  fireEvent.press(screen.getByText('No'));
+  expect(screen.queryByText(question)).toBeNull();
+  expect(onCancel).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByLabelText('Cancel'));
+  expect(screen.getByText(question)).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Yes'));
   expect(onCancel).toHaveBeenCalledWith(lesson);
   expect(onControl).not.toHaveBeenCalled();
 });

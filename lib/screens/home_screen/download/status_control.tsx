@@ -59,15 +59,17 @@ function CancelButton({ onCancel }: { onCancel?: () => void }) {
         color={AppColors.error}
         onPress={onCancel && (() => setAsking(true))}
       />
-      <YesNoDialog
-        visible={asking}
-        question="cancel_download_question"
-        onYes={() => {
-          setAsking(false);
-          onCancel?.();
-        }}
-        onNo={() => setAsking(false)}
-      />
+      {asking && (
+        <YesNoDialog
+          visible
+          question="cancel_download_question"
+          onYes={() => {
+            setAsking(false);
+            onCancel?.();
+          }}
+          onNo={() => setAsking(false)}
+        />
+      )}
     </View>
   );
 }
