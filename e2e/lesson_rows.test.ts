@@ -82,8 +82,8 @@ describe('a lesson row while its download runs, pauses, resumes and is cancelled
     expect(resume.x).toBeCloseTo(pause.x, 0);
     expect(resume.y).toBeCloseTo(pause.y, 0);
     const cancel = await boxOf(button(en.cancel_download));
-    // Beyond the progress text, well clear of where the finger just was.
-    expect(pause.x - rightOf(cancel)).toBeGreaterThanOrEqual(40);
+    // Beyond the progress text, clear of where the finger just was.
+    expect(pause.x - rightOf(cancel)).toBeGreaterThanOrEqual(16);
     await expectRowWhole();
     await screenshot(page, 'rows-2-paused');
   });

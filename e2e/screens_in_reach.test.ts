@@ -48,7 +48,7 @@ describe('the quiz question stands under its bar, every answer within reach', ()
       expect(questionBox.y - bottomOf(barBox)).toBeLessThan(40);
       expect(questionBox.y).toBeGreaterThan(bottomOf(barBox));
 
-      const picture = page.getByLabel(en.question_picture, { exact: true });
+      const picture = page.getByAltText(en.question_picture, { exact: true });
       if (await picture.isVisible()) {
         sawPicture = true;
         await screenshot(page, `reach-quiz-picture-${window.width}x${window.height}`);

@@ -75,7 +75,8 @@ export function WelcomeQuizScreen({ route }: Props) {
           />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.body}>
+        // Each question starts at the top, under the bar, whatever the last one was scrolled to.
+        <ScrollView key={quiz.currentIndex} contentContainerStyle={styles.body}>
           <ThinProgressBar
             accessibilityLabel={translate('progress')}
             progress={quiz.currentIndex / quiz.questionList.length}
