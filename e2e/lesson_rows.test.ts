@@ -144,7 +144,7 @@ describe('a lesson row while its download runs, pauses, resumes and is cancelled
     const video = await boxOf(page.locator('video'));
     // The list a third of the screen's width beside a panel of two thirds.
     expect(rightOf(rowBox)).toBeCloseTo(844, 0);
-    expect(rowBox.width).toBeGreaterThan(844 / 3 - 10);
+    expect(rowBox.width).toBeCloseTo(844 / 3, -1);
     expect(rowBox.x).toBeGreaterThanOrEqual(rightOf(video) - 1);
     expect(await title.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
     const viewPdf = page.getByRole('button', { name: en.viewpdf, exact: true });

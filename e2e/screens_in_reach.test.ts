@@ -45,6 +45,7 @@ describe('the quiz question stands under its bar, every answer within reach', ()
       const [barBox, questionBox] = [await boxOf(bar), await boxOf(question)];
       expectInWindow(barBox, page);
       expectInWindow(questionBox, page);
+      expect(barBox.height).toBeLessThanOrEqual(8);
       expect(questionBox.y - bottomOf(barBox)).toBeLessThan(40);
       expect(questionBox.y).toBeGreaterThan(bottomOf(barBox));
 

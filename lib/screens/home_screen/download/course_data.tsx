@@ -29,9 +29,11 @@ export function CourseData({ courseId }: { platform: string; courseId: string })
       {list.panelShown &&
         (landscape ? (
           // On a phone on its side the video alone can be taller than the screen.
-          <ScrollView style={styles.panelBeside}>
-            <VideoPanel list={list} />
-          </ScrollView>
+          <View style={styles.panelBeside}>
+            <ScrollView>
+              <VideoPanel list={list} />
+            </ScrollView>
+          </View>
         ) : (
           <VideoPanel list={list} />
         ))}
