@@ -4,7 +4,7 @@
 // last write has finished. It runs at several sizes; the time per enrolment may grow by no more
 // than 1.5 times from the smallest to the largest, so that a cost growing faster than the number
 // of enrolments fails. Beside it, as before, grouping may cost no more than twice decoding the
-// reply it came in (JSON.parse), both measured in the same run.
+// reply it came in (JSON.parse), both measured in the same run, from 20,000 enrolments.
 //
 // The store is in memory, so that the figure is the store's own work rather than the disk's.
 import { performance } from 'node:perf_hooks';
@@ -17,11 +17,18 @@ import { RecordingContext } from '../lib/testing/recording_context';
 import { databaseService } from '../lib/utils/app_constants';
 import { median } from './statistics';
 
-const SIZES = [2_000, 20_000, 200_000];
+/** Enrolments and rounds: fewer rounds where one round is long enough to even out the noise. */
+const SIZES = [
+  [2_000, 5],
+  [20_000, 3],
+  [200_000, 1],
+] as const;
 const GRADES = 12;
-const ROUNDS = 3;
 const GROWTH_LIMIT = 1.5;
 const GROUPING_LIMIT = 2;
+// Below this the grouping takes a few milliseconds, which says more of the compiler's warming up
+// than of the grouping.
+const GROUPING_FROM = 20_000;
 
 const objectId = (size: number, n: number) =>
   `${size.toString(16)}-${n.toString(16).padStart(20, '0')}`;
@@ -102,8 +109,8 @@ async function main() {
 
   const perEnrolment: number[] = [];
   let groupingWithin = true;
-  console.log(`second load of the dashboard, offline, median of ${ROUNDS}`);
-  for (const size of SIZES) {
+  console.log('second load of the dashboard, offline, median of the rounds');
+  for (const [size, rounds] of SIZES) {
     const text = enrolmentReply(size);
     await device.preferences.setString(COURSE_DATA, text);
     // The first load inserts the dates; the ones measured find them there and update them.
@@ -112,15 +119,13 @@ async function main() {
     const loadTimes: number[] = [];
     const parseTimes: number[] = [];
     const groupTimes: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
+    for (let round = 0; round < rounds; round += 1) {
       const [loadMs, dashboard] = await timed(load);
       const now = Date.now();
-      check(
-        size,
-        dashboard,
-        (await databaseService.fetchSessionData('dashboard_data')).length,
-        now,
-      );
+      const saved = await databaseService.fetchSessionData('dashboard_data');
+      // The earlier sizes' rows stay beside this size's, told apart by their ids.
+      const ofSize = saved.filter((row) => String(row.sId).startsWith(`${size.toString(16)}-`));
+      check(size, dashboard, ofSize.length, now);
       loadTimes.push(loadMs);
       const [parseMs, reply] = await timed(async () => JSON.parse(text) as unknown[]);
       const [groupMs] = await timed(async () => group(reply));
@@ -129,17 +134,17 @@ async function main() {
     }
     const loadMs = median(loadTimes);
     const groupRatio = median(groupTimes) / median(parseTimes);
-    groupingWithin &&= groupRatio <= GROUPING_LIMIT;
+    if (size >= GROUPING_FROM) groupingWithin &&= groupRatio <= GROUPING_LIMIT;
     perEnrolment.push(loadMs / size);
     console.log(
       `${String(size).padStart(7)} enrolments (${(text.length / 1e6).toFixed(1)} MB): load with saving ${loadMs.toFixed(0)} ms,` +
         ` ${((loadMs / size) * 1000).toFixed(1)} µs each; JSON.parse ${median(parseTimes).toFixed(1)} ms,` +
-        ` read + group ${median(groupTimes).toFixed(1)} ms, ratio ${groupRatio.toFixed(2)} (limit ${GROUPING_LIMIT})`,
+        ` read + group ${median(groupTimes).toFixed(1)} ms, ratio ${groupRatio.toFixed(2)}${size >= GROUPING_FROM ? ` (limit ${GROUPING_LIMIT})` : ''}`,
     );
   }
   const growth = perEnrolment[perEnrolment.length - 1] / perEnrolment[0];
   console.log(
-    `time per enrolment, ${SIZES[SIZES.length - 1]} against ${SIZES[0]}: ${growth.toFixed(2)} (limit ${GROWTH_LIMIT})`,
+    `time per enrolment, ${SIZES[SIZES.length - 1][0]} against ${SIZES[0][0]}: ${growth.toFixed(2)} (limit ${GROWTH_LIMIT})`,
   );
   if (growth > GROWTH_LIMIT || !groupingWithin) {
     console.error('The dashboard costs more than the limit');
