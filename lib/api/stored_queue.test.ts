@@ -176,6 +176,24 @@ describe('a pass over the queue', () => {
     expect(device.preferences.values.size).toBe(0);
   });
 
+  test('stops, and marks nothing, when a list is queued anew after the preferences were cleared under it', async () => {
+    await store('a', 'b', 'c');
+    const sent: string[] = [];
+    await queue.drain(async (item) => {
+      sent.push(item);
+      if (item === 'a') {
+        await device.preferences.clear();
+        await queue.append('queued after sign-out');
+      }
+      return true;
+    });
+    expect(sent).toEqual(['a']);
+    expect(await queue.read()).toEqual(['queued after sign-out']);
+    expect(await afterRestart(new Map(device.preferences.values))).toEqual([
+      'queued after sign-out',
+    ]);
+  });
+
   test('leaves an unreadable list as it is and sends nothing', async () => {
     await device.preferences.setString(KEY, '{"items"');
     const send = jest.fn(async () => true);

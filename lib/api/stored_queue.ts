@@ -49,6 +49,8 @@ export class StoredQueue<T> {
         throw error;
       });
       const text = JSON.stringify(this.encode([...(list?.items ?? []), item]));
+      // A pass whose marker is no longer the stored one sends a list that is gone.
+      if (this.pass && list?.markerText !== this.pass.stored) this.pass = null;
       if (list && (list.sent.length > 0 || this.pass)) {
         // The marked positions stay those of the longer list; the marker names both texts while
         // the list is written, so that whichever of them is stored when the app stops, it holds.
@@ -58,8 +60,6 @@ export class StoredQueue<T> {
         await this.setMarker({ of: [next], sent: list.sent });
         return;
       }
-      // A pass sending a list that is gone has nothing of this one to mark.
-      this.pass = null;
       await preferences().setString(this.key, text);
       if (list?.markerText != null) await preferences().remove(this.sentKey);
     });
