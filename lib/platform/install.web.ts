@@ -2,7 +2,7 @@ import { webAudio } from './audio/audio.web';
 import { webDatePicker } from './date_picker/date_picker.web';
 import { webDownloader } from './downloader/downloader.web';
 import { webFileOpener } from './file_opener/file_opener.web';
-import { expoFonts } from './fonts/expo_fonts';
+import { webFonts } from './fonts/fonts.web';
 import { webConnectivity } from './connectivity/connectivity.web';
 import { webFileSystem } from './files/files.web';
 import { webHttpClient } from './http/http.web';
@@ -27,7 +27,7 @@ export const platformServices: PlatformServices = {
   downloader: webDownloader,
   notifications: webNotifications,
   pickers: webPickers,
-  fonts: expoFonts,
+  fonts: webFonts,
   datePicker: webDatePicker,
   fileOpener: webFileOpener,
   audio: webAudio,

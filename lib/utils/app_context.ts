@@ -1,10 +1,7 @@
-import type { MaterialIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-
+import type { MaterialIconName } from './icon_glyphs';
 import type { RootStackParamList, RouteName } from './routes';
 import type { TextEditingController } from './text_editing_controller';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface MessageBar {
   text: string;

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons/material_icons';
 import { StyleSheet } from 'react-native';
 
 import { useTextDirection } from './use_text_direction';

@@ -1,15 +1,23 @@
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
+
+let worker: Promise<PDFWorker> | null = null;
 
 /**
- * The reader and its worker are loaded with the first PDF opened, not with the app. The worker
- * runs beside the page: the bundle offers no separate file to start a worker from.
+ * One worker for every PDF of the session, started with the first one opened: parsing and
+ * drawing pages off the page's own thread keeps the reader's buttons answering. Documents never
+ * own it, so closing one leaves the worker to the next.
  */
-export async function loadPdf(uri: string): Promise<PDFDocumentProxy> {
-  const worker: unknown = await import(
-    // @ts-expect-error The package declares no types for its worker, which is only handed on.
-    'pdfjs-dist/build/pdf.worker.min.mjs'
+function pdfWorker(): Promise<PDFWorker> {
+  worker ??= import('pdfjs-dist').then(({ PDFWorker }) =>
+    PDFWorker.create({
+      port: new Worker(new URL('pdfjs-dist/build/pdf.worker.min.mjs', window.location.href)),
+    }),
   );
-  (globalThis as { pdfjsWorker?: unknown }).pdfjsWorker = worker;
-  const { getDocument } = await import('pdfjs-dist');
-  return getDocument({ url: uri }).promise;
+  return worker;
+}
+
+/** The reader and its worker are loaded with the first PDF opened, not with the app. */
+export async function loadPdf(uri: string): Promise<PDFDocumentProxy> {
+  const [{ getDocument }, shared] = await Promise.all([import('pdfjs-dist'), pdfWorker()]);
+  return getDocument({ url: uri, worker: shared }).promise;
 }

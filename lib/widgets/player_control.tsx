@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons/material_community_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utils/app_colors';

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './icons/material_icons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 

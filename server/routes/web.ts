@@ -3,6 +3,8 @@ import { join, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { precompressWebFiles } from './precompressed_files';
+
 // The app's SQLite runs on wasm threads, which browsers allow only on cross-origin-isolated pages;
 // "credentialless" still lets course pictures and covers from other origins load.
 const isolationHeaders = {
@@ -30,8 +32,11 @@ export function registerWebApp(app: FastifyInstance, webDir?: string): void {
   if (webDir !== undefined) {
     const root = resolve(webDir);
     const hashedFolders = [join(root, '_expo', sep), join(root, 'assets', sep)];
+    // The copies are ready before the server answers its first request.
+    app.addHook('onReady', () => precompressWebFiles(root));
     app.register(fastifyStatic, {
       root,
+      preCompressed: true,
       // The bundle and its fonts, icons and pictures carry a hash of their content in their names,
       // so the browser may keep them for good: the app then still draws itself offline. The page
       // and the offline worker are asked for again each time, so that a new build reaches the app.
