@@ -1,23 +1,26 @@
 // What a student waits for before the app is there, measured against a blank app of the same
-// toolkit, built and loaded in this run on this machine (bench/blank_app: one text on one screen):
+// toolkit, built and loaded in this run on this machine (bench/blank_app: one text on one screen),
+// each page in a fresh profile (nothing cached) from a reference server on loopback, which sends
+// both builds compressed:
 //
 // - the gzip size of the scripts the page loads first;
-// - the time from navigation to the splash logo, and to the welcome screen, in Chromium, each
-//   page in a fresh profile (nothing cached) from a reference server on loopback.
+// - the first contentful paint, by the browser's own paint timing;
+// - when the welcome screen is usable: the moment its "Log in" button takes a real click (the
+//   pointer pressed where the button is drawn, and the sign-in screen following), less the splash
+//   screen's fixed pause, against the blank app's first paint;
+// - the same on a slow mobile link (the browser's network emulation), against the blank app's
+//   first paint on that link;
+// - the longest task on the page's main thread from navigation until the welcome screen is usable.
 //
-// The blank app carries React and the web layer and nothing else. This app adds navigation, the
-// component kit, the icon glyph maps, the local database, the date library and its own screens,
-// which today weigh about 5.6 blank apps; the limit of 7 leaves room for the screens still to come
-// and is crossed by any of the lazy parts slipping into the first scripts (pdf.js alone is about
-// 1.4 blank apps). The times have their limits below. pdf.js and the video player must not
-// be among the first scripts at all: they load with the first document or video opened.
+// pdf.js and the video player must not be among the first scripts at all: they are fetched once
+// the first screen is up, and run with the first document or video opened.
 import { execFile } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import en from '../lib/language/en.json';
@@ -25,15 +28,21 @@ import { startReferenceServer } from '../server/testing/reference_server';
 import { benchFolder } from './temp_file';
 
 const ROUNDS = 5;
-const SIZE_LIMIT = 7;
-// Parsing and running scripts about six times as large, then the start-up steps the first screen
-// waits for (the downloader, notification channels, the font), against drawing one text: 4.2 to
-// 4.8 on the machine these limits were set on.
-const SPLASH_LIMIT = 6;
-// The welcome screen follows the splash screen's own pause, which is left out of its time.
-const WELCOME_LIMIT = 6;
+const SLOW_ROUNDS = 3;
+const SIZE_LIMIT = 3;
+const PAINT_LIMIT = 1.5;
+const USABLE_LIMIT = 2;
+const SLOW_USABLE_LIMIT = 2.5;
+const LONG_TASK_LIMIT_MS = 100;
 // SPLASH_MS of the splash screen.
 const SPLASH_PAUSE_MS = 1000;
+// A mobile link as students have it: 200 KB/s each way, 150 ms before each answer starts.
+const slowLink = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 200 * 1024,
+  uploadThroughput: 200 * 1024,
+};
 
 const run = promisify(execFile);
 const repoRoot = path.resolve(__dirname, '..');
@@ -71,60 +80,75 @@ function initialScripts(webDir: string): string[] {
 const gzipSize = (scripts: string[]) =>
   scripts.reduce((total, script) => total + gzipSync(script).length, 0);
 
-interface Marks {
-  first?: number;
-  welcome?: number;
+interface Load {
+  /** First contentful paint, ms from navigation. */
+  paint: number;
+  /** When the welcome screen's button took a click, ms from navigation. */
+  clicked?: number;
+  /** The longest main-thread task until then, ms. */
+  longestTask: number;
 }
 
-/**
- * Milliseconds from navigation until `first` and then `welcome` (when given) are in the page,
- * noted by the page itself as each appears.
- */
-async function loadTimes(
+interface PageMarks {
+  tasks: number[];
+  clicked?: number;
+}
+
+/** Loads `url` in a fresh profile; with `button`, clicks it as soon as it takes a click. */
+async function load(
   browser: Browser,
   url: string,
-  first: { selector?: string; text?: string },
-  welcomeText?: string,
-): Promise<Marks> {
+  options: { slow: boolean; button?: string; after?: (page: Page) => Promise<void> },
+): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(
-      ({ first, welcomeText }) => {
-        const marks: Marks = {};
-        (window as { marks?: Marks }).marks = marks;
-        // No named helpers in here: the code runs in the page, without the compiler's own.
-        const observer = new MutationObserver(() => {
-          const text = document.body?.textContent ?? '';
-          const shown =
-            (first.selector !== undefined && document.querySelector(first.selector) !== null) ||
-            (first.text !== undefined && text.includes(first.text));
-          if (marks.first === undefined && shown) marks.first = performance.now();
-          if (
-            marks.welcome === undefined &&
-            welcomeText !== undefined &&
-            text.includes(welcomeText)
-          ) {
-            marks.welcome = performance.now();
+    if (options.slow) {
+      const session = await context.newCDPSession(page);
+      await session.send('Network.enable');
+      await session.send('Network.emulateNetworkConditions', slowLink);
+    }
+    await page.addInitScript((button) => {
+      const marks: PageMarks = { tasks: [] };
+      (window as { marks?: PageMarks }).marks = marks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) marks.tasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+      // No named helpers in here: the code runs in the page, without the compiler's own.
+      document.addEventListener(
+        'click',
+        (event) => {
+          const target = event.target as Element | null;
+          const pressed = target?.closest('[role="button"], button');
+          if (marks.clicked === undefined && event.isTrusted && pressed?.textContent === button) {
+            marks.clicked = performance.now();
           }
-          if (marks.first !== undefined && (welcomeText === undefined || marks.welcome)) {
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      },
-      { first, welcomeText },
+        },
+        true,
+      );
+    }, options.button);
+    await page.goto(url, { timeout: 120_000 });
+    if (options.button !== undefined) {
+      await page
+        .getByRole('button', { name: options.button, exact: true })
+        .click({ timeout: 120_000 });
+    }
+    await options.after?.(page);
+    const paint = await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      undefined,
+      { timeout: 120_000 },
     );
-    await page.goto(url);
-    await page.waitForFunction(
-      (awaited) => {
-        const marks = (window as { marks?: Marks }).marks;
-        return marks?.first !== undefined && (!awaited || marks.welcome !== undefined);
-      },
-      welcomeText !== undefined,
-      { timeout: 60_000 },
-    );
-    return await page.evaluate(() => (window as { marks?: Marks }).marks ?? {});
+    const marks = await page.evaluate(() => (window as { marks?: PageMarks }).marks);
+    if (!marks) throw new Error('The page lost its marks');
+    if (options.button !== undefined && marks.clicked === undefined) {
+      throw new Error(`"${options.button}" was clicked but the page saw no click on it`);
+    }
+    return {
+      paint: (await paint.jsonValue()) as number,
+      clicked: marks.clicked,
+      longestTask: Math.max(0, ...marks.tasks),
+    };
   } finally {
     await context.close();
   }
@@ -132,8 +156,10 @@ async function loadTimes(
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
-function verdict(label: string, ratio: number, limit: number): boolean {
-  console.log(`${label.padEnd(18)}${ratio.toFixed(2)} (limit ${limit})`);
+function verdict(label: string, figure: string, baseline: string, ratio: number, limit: number) {
+  console.log(
+    `${label.padEnd(30)}${figure.padStart(9)}   baseline ${baseline.padStart(9)}   ratio ${ratio.toFixed(2)} (limit ${limit})`,
+  );
   return ratio <= limit;
 }
 
@@ -147,29 +173,34 @@ async function main() {
   const eager = lazyParts.filter((part) => appScripts.some((text) => text.includes(part.marker)));
   // A marker found nowhere means it no longer names its part, which would hide a regression.
   const scriptFolder = path.join(appDir, '_expo', 'static', 'js', 'web');
-  const allScripts = readdirSync(scriptFolder).map((name) =>
-    readFileSync(path.join(scriptFolder, name), 'utf8'),
-  );
+  const allScripts = readdirSync(scriptFolder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(scriptFolder, name), 'utf8'));
   const found = lazyParts.filter((part) => allScripts.some((text) => text.includes(part.marker)));
 
   const app = await startReferenceServer({ webDir: appDir, faults: null });
   const blank = await startReferenceServer({ webDir: blankDir, faults: null });
   const browser = await launchBrowser();
-  const splash: number[] = [];
-  const welcome: number[] = [];
-  const blankFirst: number[] = [];
+  // The click has to have done what it does: the sign-in screen follows.
+  const signInFollows = (page: Page) => page.getByPlaceholder(en.phone_number).waitFor();
+  const loads = {
+    blank: [] as Load[],
+    app: [] as Load[],
+    slowBlank: [] as Load[],
+    slowApp: [] as Load[],
+  };
   try {
     for (let round = 0; round < ROUNDS; round += 1) {
-      const blankMarks = await loadTimes(browser, blank.url, { text: 'Open up app.tsx' });
-      const appMarks = await loadTimes(
-        browser,
-        app.url,
-        { selector: '[aria-label="logo"]' },
-        en.create_an_account,
+      loads.blank.push(await load(browser, blank.url, { slow: false }));
+      loads.app.push(
+        await load(browser, app.url, { slow: false, button: en.log_in, after: signInFollows }),
       );
-      blankFirst.push(blankMarks.first ?? NaN);
-      splash.push(appMarks.first ?? NaN);
-      welcome.push((appMarks.welcome ?? NaN) - SPLASH_PAUSE_MS);
+    }
+    for (let round = 0; round < SLOW_ROUNDS; round += 1) {
+      loads.slowBlank.push(await load(browser, blank.url, { slow: true }));
+      loads.slowApp.push(
+        await load(browser, app.url, { slow: true, button: en.log_in, after: signInFollows }),
+      );
     }
   } finally {
     await browser.close();
@@ -177,30 +208,57 @@ async function main() {
     await blank.close();
   }
 
+  const usable = (all: Load[]) => median(all.map((one) => (one.clicked ?? NaN) - SPLASH_PAUSE_MS));
+  const paint = (all: Load[]) => median(all.map((one) => one.paint));
   const appBytes = gzipSize(appScripts);
   const blankBytes = gzipSize(initialScripts(blankDir));
-  const blankMs = median(blankFirst);
-  const splashMs = median(splash);
-  const welcomeMs = median(welcome);
+  const blankPaint = paint(loads.blank);
+  const slowBlankPaint = paint(loads.slowBlank);
+  const longestTask = Math.max(...[...loads.app, ...loads.slowApp].map((one) => one.longestTask));
+  const blankLongestTask = Math.max(
+    ...[...loads.blank, ...loads.slowBlank].map((one) => one.longestTask),
+  );
   const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
-  console.log(`first scripts, gzip    app ${kB(appBytes)}   blank ${kB(blankBytes)}`);
-  console.log(`to the first screen    blank app ${blankMs.toFixed(0)} ms, median of ${ROUNDS}`);
-  console.log(`to the splash logo     ${splashMs.toFixed(0)} ms`);
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+
   console.log(
-    `to the welcome screen  ${welcomeMs.toFixed(0)} ms, leaving out the ${SPLASH_PAUSE_MS} ms pause`,
+    `medians of ${ROUNDS} loads, ${SLOW_ROUNDS} on the slow link; usable leaves out the ${SPLASH_PAUSE_MS} ms splash pause`,
   );
   const within = [
-    verdict('initial JS', appBytes / blankBytes, SIZE_LIMIT),
-    verdict('splash logo', splashMs / blankMs, SPLASH_LIMIT),
-    verdict('welcome screen', welcomeMs / blankMs, WELCOME_LIMIT),
+    verdict('first scripts, gzip', kB(appBytes), kB(blankBytes), appBytes / blankBytes, SIZE_LIMIT),
+    verdict(
+      'first contentful paint',
+      ms(paint(loads.app)),
+      ms(blankPaint),
+      paint(loads.app) / blankPaint,
+      PAINT_LIMIT,
+    ),
+    verdict(
+      'welcome screen usable',
+      ms(usable(loads.app)),
+      ms(blankPaint),
+      usable(loads.app) / blankPaint,
+      USABLE_LIMIT,
+    ),
+    verdict(
+      'usable on 200 KB/s, 150 ms',
+      ms(usable(loads.slowApp)),
+      ms(slowBlankPaint),
+      usable(loads.slowApp) / slowBlankPaint,
+      SLOW_USABLE_LIMIT,
+    ),
   ];
+  console.log(
+    `${'longest start-up task'.padEnd(30)}${ms(longestTask).padStart(9)}   blank app ${ms(blankLongestTask).padStart(8)}   (limit ${LONG_TASK_LIMIT_MS} ms)`,
+  );
+  within.push(longestTask <= LONG_TASK_LIMIT_MS);
   for (const part of lazyParts) {
     const where = eager.includes(part)
       ? 'IN THE FIRST SCRIPTS'
       : found.includes(part)
         ? 'loaded when needed'
         : 'NOT FOUND';
-    console.log(`${part.name.padEnd(18)}${where}`);
+    console.log(`${part.name.padEnd(30)}${where}`);
   }
   if (within.includes(false) || eager.length > 0 || found.length < lazyParts.length) {
     console.error('The initial load is over its limits');

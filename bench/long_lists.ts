@@ -1,6 +1,8 @@
-// A course's discussions and the library's catalogue, a thousand items each, scrolled to their end
-// in Chromium the way a student flicks through them, a page of ten arriving each time the list
-// nears its end. Both limits are absolute, as they concern the list alone:
+// A course's discussions and the library's catalogue, at a thousand and at ten thousand items
+// each, scrolled to their end in Chromium the way a student flicks through them, a page of ten
+// arriving each time the list nears its end. Both limits are absolute, as they concern the list
+// alone, and hold at each length: a cost that grows with what was loaded before shows at the
+// longer one.
 //
 // - the rows in the page stay fewer than 60 at every step: the list draws a window around what is
 //   shown, not everything loaded so far, however far the student has scrolled;
@@ -21,7 +23,7 @@ import { launchBrowser } from '../e2e/browser';
 import en from '../lib/language/en.json';
 import { startReferenceServer } from '../server/testing/reference_server';
 import {
-  LONG_LIST_ITEMS,
+  LONG_LIST_SIZES,
   longListBook,
   longListCourse,
   longListSubject,
@@ -33,8 +35,9 @@ const ROW_LIMIT = 60;
 const LONG_TASK_LIMIT_MS = 100;
 /** A flick of the wheel: about two thirds of a phone screen. */
 const STEP_PX = 600;
-// Far more steps than the lists need; a list that stops growing ends the run instead of hanging it.
-const MAX_STEPS = 4000;
+// Far more steps than a list of one item per step needs; a list that stops growing ends the run
+// instead of hanging it.
+const maxSteps = (items: number) => 4 * items;
 const VIEWPORT = { width: 412, height: 860 };
 
 const run = promisify(execFile);
@@ -84,13 +87,18 @@ interface ListFigures {
  * Scrolls the list until `last` is in view, counting the `rowSelector` elements in the page after
  * each step has been drawn.
  */
-async function scrollToEnd(page: Page, rowSelector: string, last: string): Promise<ListFigures> {
+async function scrollToEnd(
+  page: Page,
+  rowSelector: string,
+  last: string,
+  items: number,
+): Promise<ListFigures> {
   await page.locator(rowSelector).first().waitFor();
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   await longTasks(page);
   const start = performance.now();
   let maxRows = 0;
-  for (let step = 1; step <= MAX_STEPS; step += 1) {
+  for (let step = 1; step <= maxSteps(items); step += 1) {
     await page.mouse.wheel(0, STEP_PX);
     const { rows, atEnd } = await page.evaluate(
       ({ rowSelector, last }) =>
@@ -118,15 +126,15 @@ async function scrollToEnd(page: Page, rowSelector: string, last: string): Promi
       return { steps: step, seconds, maxRows, longTasks: await longTasks(page) };
     }
   }
-  throw new Error(`The list did not reach "${last}" in ${MAX_STEPS} steps`);
+  throw new Error(`The list did not reach "${last}" in ${maxSteps(items)} steps`);
 }
 
 interface LongList {
   /** From the dashboard to the list's first rows. */
   open(page: Page): Promise<void>;
   rowSelector: string;
-  /** The text of the list's last item. */
-  last: string;
+  /** The text of the last of `items` items. */
+  last(items: number): string;
 }
 
 const discussionList: LongList = {
@@ -135,7 +143,7 @@ const discussionList: LongList = {
     await page.getByRole('tab', { name: en.discussion }).click();
   },
   rowSelector: '[data-testid="discussion-row"]',
-  last: longListSubject(LONG_LIST_ITEMS - 1),
+  last: (items) => longListSubject(items - 1),
 };
 
 const bookGrid: LongList = {
@@ -144,11 +152,16 @@ const bookGrid: LongList = {
     await page.getByRole('tab', { name: en.allbook }).click();
   },
   rowSelector: '[data-testid="book-cell"]',
-  last: longListBook(LONG_LIST_ITEMS - 1),
+  last: (items) => longListBook(items - 1),
 };
 
 /** A fresh student's session, signed in and watching long tasks, scrolling one list to its end. */
-async function measure(browser: Browser, url: string, list: LongList): Promise<ListFigures> {
+async function measure(
+  browser: Browser,
+  url: string,
+  list: LongList,
+  items: number,
+): Promise<ListFigures> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -156,18 +169,19 @@ async function measure(browser: Browser, url: string, list: LongList): Promise<L
     await signIn(page);
     await watchLongTasks(page);
     await list.open(page);
-    return await scrollToEnd(page, list.rowSelector, list.last);
+    return await scrollToEnd(page, list.rowSelector, list.last(items), items);
   } finally {
     await context.close();
   }
 }
 
 /** Prints the figures of one list; whether they are within the limits. */
-function report(name: string, figures: ListFigures): boolean {
+function report(name: string, items: number, figures: ListFigures): boolean {
   const longest = Math.max(0, ...figures.longTasks);
+  const perStep = (figures.seconds * 1000) / figures.steps;
   console.log(
-    `${name}: ${LONG_LIST_ITEMS} items and the demo ones, to the end in ${figures.steps} steps` +
-      ` of ${STEP_PX} px (${figures.seconds.toFixed(1)} s)`,
+    `${name}: ${items} items and the demo ones, to the end in ${figures.steps} steps` +
+      ` of ${STEP_PX} px (${figures.seconds.toFixed(1)} s, ${perStep.toFixed(0)} ms a step)`,
   );
   console.log(`  rows in the page   at most ${figures.maxRows} (limit: fewer than ${ROW_LIMIT})`);
   console.log(
@@ -177,23 +191,32 @@ function report(name: string, figures: ListFigures): boolean {
   return figures.maxRows < ROW_LIMIT && longest <= LONG_TASK_LIMIT_MS;
 }
 
+/** Both lists at `items` items each, on a server of their own; whether within the limits. */
+async function measureAt(browser: Browser, webDir: string, items: number): Promise<boolean[]> {
+  const server = await startReferenceServer({ webDir, faults: null });
+  try {
+    seedLongLists(server.dataDir, items);
+    return [
+      report('discussion list', items, await measure(browser, server.url, discussionList, items)),
+      report('book grid', items, await measure(browser, server.url, bookGrid, items)),
+    ];
+  } finally {
+    await server.close();
+  }
+}
+
 async function main() {
   const webDir = await webBuild();
-  const server = await startReferenceServer({ webDir, faults: null });
   const browser = await launchBrowser();
   try {
-    seedLongLists(server.dataDir);
-    const within = [
-      report('discussion list', await measure(browser, server.url, discussionList)),
-      report('book grid', await measure(browser, server.url, bookGrid)),
-    ];
+    const within: boolean[] = [];
+    for (const items of LONG_LIST_SIZES) within.push(...(await measureAt(browser, webDir, items)));
     if (within.includes(false)) {
       console.error('A long list is over its limits');
       process.exitCode = 1;
     }
   } finally {
     await browser.close();
-    await server.close();
   }
 }
 

@@ -1,30 +1,34 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { InteractionManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AssignmentScreen } from './assignment/assignment_screen';
-import { SubmiteAssignment } from './assignment/submite_assignment';
+import { MD3LightTheme, PaperProvider } from './material_controls';
 import { hasAddressBar } from './platform/address_bar/address_bar';
 import { datePicker } from './platform/date_picker';
 import { LoginScreen } from './screens/auth_screen/login_screen';
-import { MobileNoScreen } from './screens/auth_screen/mobile_no_screen';
-import { PersonalDetails } from './screens/auth_screen/personal_details';
-import { SchoolDetails } from './screens/auth_screen/school_details';
 import { SplaceScreen } from './screens/auth_screen/splace_screen';
 import { WelcomeScreen } from './screens/auth_screen/welcome_screen';
-import { CreateDiscussionScreen } from './screens/comment/create_discussion_screen';
-import { DiscussionDetailScreen } from './screens/comment/discussion_detail_screen';
-import { CourseDetailScreen } from './screens/home_screen/download/course_detail_screen';
-import { ImageViewScreen } from './screens/home_screen/download/image_view_screen';
-import { PDFViewOnlineScreen } from './screens/home_screen/download/pdf_view_online_screen';
-import { PDFViewScreen } from './screens/home_screen/download/pdf_view_screen';
-import { VideoPlayerOnlineScreen } from './screens/home_screen/download/video_player_online_screen';
-import { BookViewScreen } from './screens/home_screen/library/book_view_screen';
-import { MyNavigationBar } from './screens/home_screen/my_navigation_bar';
-import { WelcomeQuizScreen } from './screens/quiz/quzi_screen';
-import { ResultScreen } from './screens/quiz/result_screen';
+import {
+  AssignmentScreen,
+  BookViewScreen,
+  CourseDetailScreen,
+  CreateDiscussionScreen,
+  DiscussionDetailScreen,
+  ImageViewScreen,
+  MobileNoScreen,
+  MyNavigationBar,
+  PDFViewOnlineScreen,
+  PDFViewScreen,
+  PersonalDetails,
+  preloadLaterScreens,
+  ResultScreen,
+  SchoolDetails,
+  SubmiteAssignment,
+  VideoPlayerOnlineScreen,
+  WelcomeQuizScreen,
+} from './screens/later_screens';
 import { AppColors } from './utils/app_colors';
 import { applicationSessionEnd, applicationSessionStart } from './utils/app_constants';
 import {
@@ -78,6 +82,15 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
   const [locale, setLocale] = useState<Locale | null>(null);
   const [textsLoaded, setTextsLoaded] = useState(0);
   const [alert, setAlert] = useState<Alert | null>(null);
+
+  useEffect(() => {
+    const loading = InteractionManager.runAfterInteractions(() => {
+      preloadLaterScreens().catch(() => {
+        // Each screen loads its part again when it is shown.
+      });
+    });
+    return () => loading.cancel();
+  }, []);
 
   useEffect(() => {
     let alive = true;

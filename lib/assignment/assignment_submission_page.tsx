@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../widgets/icons/material_icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../material_controls';
 
 import { AppColors } from '../utils/app_colors';
 import type { AppContext } from '../utils/app_context';

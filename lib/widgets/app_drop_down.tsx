@@ -8,7 +8,7 @@ import {
   StyleSheet,
   Text,
 } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from '../material_controls';
 
 import { AppColors } from '../utils/app_colors';
 import { useTranslate } from './texts_context';

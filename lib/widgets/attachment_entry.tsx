@@ -1,6 +1,6 @@
 import { MaterialIcons } from './icons/material_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../material_controls';
 
 import { AppColors } from '../utils/app_colors';
 import { shownFileName } from '../utils/path_segments';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../material_controls';
 
 import { audio, type AudioRecorderService } from '../platform/audio';
 import { AppColors } from '../utils/app_colors';

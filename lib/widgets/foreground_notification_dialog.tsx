@@ -1,4 +1,4 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from '../material_controls';
 
 import { AppColors } from '../utils/app_colors';
 

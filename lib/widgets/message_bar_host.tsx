@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '../material_controls';
 
 import { AppColors } from '../utils/app_colors';
 import { messageBarQueue } from '../utils/message_bar_queue';

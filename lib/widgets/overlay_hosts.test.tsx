@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../material_controls';
 
 import en from '../language/en.json';
 import { RecordingContext } from '../testing/recording_context';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from '../material_controls';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
 import { AppColors } from '../utils/app_colors';

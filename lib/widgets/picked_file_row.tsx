@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '../material_controls';
 
 import { AppColors } from '../utils/app_colors';
 import { AppText } from './app_text';

@@ -2,7 +2,7 @@ import { MaterialIcons } from './icons/material_icons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../material_controls';
 
 import { storedPictureUri } from '../api/question_pictures';
 import { AppColors } from '../utils/app_colors';

@@ -1,6 +1,6 @@
 import { MaterialIcons } from './icons/material_icons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { Divider } from '../material_controls';
 
 import { AppColors } from '../utils/app_colors';
 import type { SheetEntry } from '../utils/app_context';

@@ -1,4 +1,4 @@
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal } from '../material_controls';
 
 import { AppColors } from '../utils/app_colors';
 import { AppText } from './app_text';

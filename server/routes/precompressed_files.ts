@@ -24,11 +24,15 @@ const compressible = new Set([
 // Below this the headers outweigh what compression saves.
 const smallest = 1024;
 
+// Brotli's highest quality saves a tenth more but takes ten times as long, too long for a server
+// that makes its copies as it starts.
+const brotliQuality = 9;
+
 const encodings = [
   {
     extension: '.br',
     compress: (bytes: Buffer) =>
-      brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY } }),
+      brotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: brotliQuality } }),
   },
   { extension: '.gz', compress: (bytes: Buffer) => gzipped(bytes, { level: 9 }) },
 ];

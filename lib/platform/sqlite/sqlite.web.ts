@@ -1,5 +1,12 @@
-import { expoSqliteDriver } from './expo_sqlite_driver';
 import type { SqliteDriver } from './types';
 
-// The wasm build keeps the database in the browser's private file system.
-export const webSqliteDriver: SqliteDriver = expoSqliteDriver;
+/**
+ * The wasm build keeps the database in the browser's private file system. Its code, and the
+ * engine it fetches, load with the first database opened rather than with the first screen.
+ */
+export const webSqliteDriver: SqliteDriver = {
+  async open(fileName) {
+    const { expoSqliteDriver } = await import('./expo_sqlite_driver');
+    return expoSqliteDriver.open(fileName);
+  },
+};

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../../material_controls';
 
 import { AppColors } from '../../utils/app_colors';
 import { AppButton } from '../../widgets/app_button';

@@ -1,5 +1,5 @@
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from '../../material_controls';
 
 import { AppColors } from '../../utils/app_colors';
 import { AudioPlayer } from '../../widgets/audio_player';

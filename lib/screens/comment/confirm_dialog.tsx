@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from '../../material_controls';
 
 import { AppColors } from '../../utils/app_colors';
 import { AppButton } from '../../widgets/app_button';

@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../../material_controls';
 
 import { AppColors } from '../../utils/app_colors';
 import { useWatch } from '../../utils/provider_container';

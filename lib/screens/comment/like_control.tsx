@@ -1,4 +1,4 @@
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '../../material_controls';
 
 import { AppColors } from '../../utils/app_colors';
 import { useTranslate } from '../../widgets/texts_context';

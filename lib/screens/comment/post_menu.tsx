@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '../../material_controls';
 
 import { AppColors } from '../../utils/app_colors';
 import { AppText } from '../../widgets/app_text';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { Divider } from '../../material_controls';
 
 import type { CourseListModel } from '../../model/course_list_model';
 import type { GradeData } from '../../model/grade_data';

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../widgets/icons/material_icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Divider } from 'react-native-paper';
+import { ActivityIndicator, Divider } from '../../material_controls';
 
 import type { LoginModel } from '../../model/login_model';
 import { AppColors } from '../../utils/app_colors';

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../../../material_controls';
 
 import type { QuizDetailsModel } from '../../../model/quiz_detail_model';
 import { AppColors } from '../../../utils/app_colors';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useState } from 'react';
-import { IconButton } from 'react-native-paper';
+import { IconButton } from '../../../material_controls';
 
 import { DownloadStatus } from '../../../model/download_status';
 import { AppColors } from '../../../utils/app_colors';

@@ -1,6 +1,6 @@
 import { Suspense, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../../../material_controls';
 
 import { AppColors } from '../../../utils/app_colors';
 import { AppText } from '../../../widgets/app_text';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator } from '../../../material_controls';
 
 import { AppColors } from '../../../utils/app_colors';
 import type { RootStackParamList } from '../../../utils/routes';
