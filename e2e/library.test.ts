@@ -40,6 +40,11 @@ async function openBook(page: Page, name: string) {
 
 test('the catalogue pages to its end; a book downloads, opens, and reopens at its page, also offline', async () => {
   const { context, page } = await openApp();
+  // pdf.js says so when it draws on the page's own thread instead of in its worker.
+  const readerWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (/fake worker/i.test(message.text())) readerWarnings.push(message.text());
+  });
   const pagesAsked: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
@@ -97,6 +102,7 @@ test('the catalogue pages to its end; a book downloads, opens, and reopens at it
   await page.getByText(`5 / ${pageCount}`, { exact: true }).waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'library-8-offline-reader');
+  expect(readerWarnings).toEqual([]);
   await context.close();
 });
 
