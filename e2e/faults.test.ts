@@ -101,10 +101,14 @@ async function restart(): Promise<void> {
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: en.home });
 
-/** Back to the dashboard from any screen: the back arrows, then the home tab. */
+/** Back to a dashboard loaded anew from any screen: the back arrows, then the home tab. */
 async function backHome(page: Page): Promise<void> {
   for (let taps = 0; taps < 5 && !(await homeTab(page).isVisible()); taps += 1) {
     await page.getByRole('button', { name: 'back', exact: true }).last().click();
+  }
+  // Only a change of tab loads: the tab already shown is left as it is.
+  if ((await homeTab(page).getAttribute('aria-selected')) === 'true') {
+    await page.getByRole('tab', { name: en.library }).click();
   }
   await homeTab(page).click();
 }
@@ -258,7 +262,13 @@ test.each(faults.map((fault, round) => [fault, round] as const))(
       underFault(fault);
       const warned =
         fault === 'status_201' && screen.warnsOfOddSuccess
-          ? page.getByText(tryAgain).first().waitFor({ timeout: 10_000 })
+          ? // A later bar of the same screen (the course's quizzes answer with "error") takes
+            // the warning's place at once: either is the screen's warning.
+            page
+              .getByText(tryAgain, { exact: true })
+              .or(page.getByText(en.error, { exact: true }))
+              .first()
+              .waitFor({ timeout: 10_000 })
           : Promise.resolve();
       await screen.enter(page, round);
       await settle(page, seen);

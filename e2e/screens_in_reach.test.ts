@@ -68,6 +68,15 @@ describe('the quiz question stands under its bar, every answer within reach', ()
     }
     expect(sawPicture).toBe(true);
     await page.getByText(new RegExp(`^${literally(en['total_score:'])}`)).waitFor();
+    // The result keeps its picture, and its button is within reach.
+    const verdict = page.getByRole('img', {
+      name: new RegExp(`^(${en['congratulations!!']}|${en.fail})$`),
+    });
+    expect((await boxOf(verdict)).height).toBeGreaterThanOrEqual(100);
+    const home = page.getByRole('button', { name: en.back_to_home, exact: true });
+    await home.scrollIntoViewIfNeeded();
+    expectInWindow(await boxOf(home), page);
+    await screenshot(page, `reach-quiz-result-${window.width}x${window.height}`);
     await context.close();
   });
 });

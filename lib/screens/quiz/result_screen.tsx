@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../utils/app_colors';
 import { read } from '../../utils/provider_container';
@@ -33,8 +33,9 @@ export function ResultScreen({ route }: Props) {
   }, []);
 
   return (
-    <View style={styles.screen}>
-      <View style={[styles.card, { height: height * 0.45 }]}>
+    // On a short window the card keeps its picture and the screen scrolls to the button.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.centred}>
+      <View style={[styles.card, { minHeight: height * 0.45 }]}>
         <Image
           accessibilityLabel={translate(passed ? 'congratulations!!' : 'fail')}
           source={
@@ -66,12 +67,13 @@ export function ResultScreen({ route }: Props) {
           onTap={() => context.navigator.pop()}
         />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.accent, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: AppColors.accent },
+  centred: { flexGrow: 1, justifyContent: 'center', paddingVertical: 14 },
   card: {
     marginHorizontal: 14,
     backgroundColor: AppColors.background,
@@ -80,5 +82,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  picture: { flex: 1, width: '100%' },
+  picture: { flex: 1, minHeight: 120, width: '100%' },
 });
