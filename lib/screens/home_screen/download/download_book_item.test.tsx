@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../../material_controls';
 
 import { Books } from '../../../model/allbook_model';
 import { DownloadStatus } from '../../../model/download_status';

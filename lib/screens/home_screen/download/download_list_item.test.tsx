@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../../../material_controls';
 
 import { DownloadStatus } from '../../../model/download_status';
 import { Options } from '../../../model/lesson_options';
