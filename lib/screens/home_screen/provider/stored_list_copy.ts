@@ -30,8 +30,17 @@ export class StoredListCopy {
     const store = preferences();
     this.pending = setTimeout(() => {
       this.pending = null;
-      this.write(store).catch(() => {});
+      this.extend(store).catch(() => {});
     }, STORED_COPY_DELAY_MS);
+  }
+
+  /**
+   * The first page is stored at once, so a copy that is gone by now was removed on purpose (the
+   * student logged out): writing it again would hand their list to whoever signs in next.
+   */
+  private async extend(store: PreferenceStore): Promise<void> {
+    if ((await store.getString(this.key)) === null) return;
+    await this.write(store);
   }
 
   private cancel(): void {
