@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import Database from 'better-sqlite3';
 
@@ -84,6 +84,19 @@ describe('a restarted server', () => {
       expect(keys).toHaveLength(12);
     } finally {
       await rm(oldDataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a server given its data folder as a relative path', () => {
+  test('starts, as `npm start` gives it the default "server/data"', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'server-relative-'));
+    const { app, apiBaseUrl } = await listen(relative(process.cwd(), dataDir));
+    try {
+      expect((await fetch(`${apiBaseUrl}/`)).status).toBe(200);
+    } finally {
+      await app.close();
+      await rm(dataDir, { recursive: true, force: true });
     }
   });
 });

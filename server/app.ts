@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -61,7 +61,9 @@ export function buildServer({
 }: ServerOptions): FastifyInstance {
   mkdirSync(dataDir, { recursive: true });
   const db = openDatabase(join(dataDir, 'server.db'));
-  const uploads = uploadStore(join(dataDir, 'uploads'), maxUploadBytes);
+  // The static file server takes only absolute roots, and a data folder given as a setting is
+  // usually relative to where the server was started.
+  const uploads = uploadStore(resolve(dataDir, 'uploads'), maxUploadBytes);
 
   const app = Fastify({ logger: { level: 'warn' } });
   app.addHook('onReady', async () => {
