@@ -96,7 +96,9 @@ test('a lesson is downloaded, played and read, then again after a reload with no
   expect(await workerReachesServer(context)).toBe(false);
   const reloaded = await page.reload();
   expect(reloaded?.fromServiceWorker()).toBe(true);
-  await openBiology(page);
+  // The address names the course, so the reload opens it again from the worker's copy.
+  await page.getByRole('tab', { name: en.lecturers }).waitFor();
+  await page.getByText(lesson, { exact: true }).waitFor();
   await page.getByText('Ready', { exact: true }).waitFor();
   await page.getByLabel(lesson, { exact: true }).click();
   await videoPlays(page);
