@@ -3,7 +3,9 @@ import type * as Paper from 'react-native-paper';
 // The package's index brings every control it has, about twice the code of those the app uses,
 // into the first scripts: the browser's build takes each control from its own file instead. The
 // files are the ones the index itself exports, so the controls share one theme and one portal.
-// The bundler needs each path written out.
+// The bundler needs each path written out, and the files carry no types of their own, so each is
+// required and given the type its index export has.
+/* eslint-disable @typescript-eslint/no-require-imports */
 type Default<T> = { default: T };
 
 export const ActivityIndicator = (

@@ -2,7 +2,6 @@ import type { MaterialIconName } from './icon_glyphs';
 import type { RootStackParamList, RouteName } from './routes';
 import type { TextEditingController } from './text_editing_controller';
 
-
 export interface MessageBar {
   text: string;
   durationMs: number;

@@ -10,6 +10,8 @@ import type { Fonts } from './types';
 export const webFonts: Fonts = {
   load: async () => {
     loadAsync({
+      // The bundler turns the required file into its address.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       bah: { uri: require('../../../assets/fonts/bah.woff2'), display: FontDisplay.SWAP },
     }).catch(() => {
       // The browser's own font still reads.
