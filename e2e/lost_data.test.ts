@@ -40,6 +40,9 @@ function apiRequests(page: Page): string[] {
 }
 
 async function openBiology(page: Page) {
+  // The grid lays its cards out again as the grades arrive: a tap before that can land on another
+  // course.
+  await page.getByText('Grade 9', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Biology', exact: true }).click();
   await page.getByText(lesson, { exact: true }).waitFor();
 }
