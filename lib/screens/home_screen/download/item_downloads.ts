@@ -207,7 +207,6 @@ export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifi
    */
   protected async failed(item: T): Promise<void> {
     if (this.closed) return;
-    this.context.showMessageBar(failureBar('error'));
     item.taskId = null;
     item.status = DownloadStatus.notDownloaded;
     item.progress = 0;
@@ -219,6 +218,8 @@ export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifi
     } catch {
       // What is left is replaced by the next download of the item.
     }
+    // Said once the partial files are gone, so a retry at the message starts from nothing.
+    this.context.showMessageBar(failureBar('error'));
   }
 
   private async startOnce(item: T): Promise<void> {
