@@ -44,7 +44,17 @@ module.exports = defineConfig([
   },
   { files: ['lib/**/*.ts', 'lib/**/*.tsx'], ignores: ['lib/platform/**'], rules: layerRules },
   {
-    files: ['lib/platform/**', 'lib/api/**', 'lib/utils/**', 'lib/model/**'],
+    files: [
+      'lib/platform/**',
+      'lib/api/**',
+      'lib/utils/**',
+      'lib/state/**',
+      'lib/device/**',
+      'lib/localization/**',
+      'lib/attachments/**',
+      'lib/report/**',
+      'lib/model/**',
+    ],
     ignores: ['lib/utils/app_providers.ts'],
     rules: {
       'no-restricted-imports': [
@@ -70,7 +80,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['../../api/**', '../../utils/**', '../../screens/**'],
+              regex: '^@/(?!platform/|material_controls$)',
               message: 'The platform layer depends on nothing above it.',
             },
           ],

@@ -1,5 +1,7 @@
 // Two worlds: the app runs under the React Native preset with the node platform installed;
 // the reference server and the browser tests run on plain Node.
+// "@/" names lib/, as in tsconfig.json.
+const libAlias = { '^@/(.*)$': '<rootDir>/lib/$1' };
 // Packages that ship only ES modules, which Jest must compile like our own code.
 const esmOnly = 'node_modules/(?!(content-disposition)/)';
 
@@ -12,6 +14,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       roots: ['<rootDir>/lib'],
+      moduleNameMapper: libAlias,
       setupFiles: [
         '<rootDir>/lib/testing/install_node_platform.ts',
         '<rootDir>/lib/testing/native_libraries.ts',
@@ -24,6 +27,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      moduleNameMapper: libAlias,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [esmOnly],
     },
@@ -31,6 +35,7 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
+      moduleNameMapper: libAlias,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [esmOnly],
     },

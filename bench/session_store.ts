@@ -17,7 +17,7 @@ import { installNodePlatform } from '../lib/platform/node';
 import { RecordingContext } from '../lib/testing/recording_context';
 import { databaseService } from '../lib/utils/app_constants';
 import { header } from '../lib/utils/request_headers';
-import { postApplicationSession } from '../lib/utils/session_uploads';
+import { postApplicationSession } from '../lib/device/session_uploads';
 import { demoStudent } from '../server/db/demo_student';
 import { signIn } from '../server/testing/json_api';
 import { startReferenceServer } from '../server/testing/reference_server';

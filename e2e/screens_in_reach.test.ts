@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import en from '../lib/language/en.json';
-import { DEFAULT_MESSAGE_MS } from '../lib/utils/message_bars';
+import { DEFAULT_MESSAGE_MS } from '../lib/state/message_bars';
 import { demoQuestions } from '../server/db/demo_questions';
 import { demoStudent } from '../server/db/demo_student';
 import { appUnderTest, signIn } from './app_under_test';

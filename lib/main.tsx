@@ -12,7 +12,7 @@ import { registerOfflineShell } from './platform/offline_shell/offline_shell';
 import { settings } from './platform/settings';
 import { allowsApiBaseUrl } from './platform/settings/cleartext_rule';
 import { AppColors } from './utils/app_colors';
-import { startupChannel } from './utils/notification_setup';
+import { startupChannel } from './device/notification_setup';
 import { CleartextRefusalScreen } from './widgets/cleartext_refusal_screen';
 import { fetchLazyPartsAhead } from './widgets/lazy_parts';
 

@@ -39,9 +39,9 @@ import {
   localeForSavedCode,
   setCurrentLanguageCode,
 } from './utils/language_constants';
-import { initNotification } from './utils/notification_setup';
-import { disposeProviders } from './utils/provider_container';
-import { listenToRootLocale, setRootLocale } from './utils/root_locale';
+import { initNotification } from './device/notification_setup';
+import { disposeProviders } from './state/provider_container';
+import { listenToRootLocale, setRootLocale } from './localization/root_locale';
 import type { RootStackParamList, RouteName } from './utils/routes';
 import { screenAddresses } from './utils/screen_addresses';
 import { ForegroundNotificationDialog } from './widgets/foreground_notification_dialog';

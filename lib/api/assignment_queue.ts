@@ -1,8 +1,8 @@
-import { Assignment, AssignmentPostModel } from '../model/assignment_post_model';
-import { createHttpClient } from '../platform/http';
-import { files } from '../platform/files';
-import { lastPathSegment } from '../utils/path_segments';
-import { apiUrl, header } from '../utils/request_headers';
+import { Assignment, AssignmentPostModel } from '@/model/assignment_post_model';
+import { createHttpClient } from '@/platform/http';
+import { files } from '@/platform/files';
+import { lastPathSegment } from '@/utils/path_segments';
+import { apiUrl, header } from '@/utils/request_headers';
 import { resendKey } from './resend_key';
 import { singleFlight } from './single_flight';
 import { StoredQueue } from './stored_queue';

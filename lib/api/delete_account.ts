@@ -1,5 +1,5 @@
-import { createHttpClient, HttpClientError } from '../platform/http';
-import { apiUrl, header } from '../utils/app_constants';
+import { createHttpClient, HttpClientError } from '@/platform/http';
+import { apiUrl, header } from '@/utils/app_constants';
 
 /**
  * Asks the server to delete the account. True once the server has answered, whatever it said;

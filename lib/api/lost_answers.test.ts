@@ -4,16 +4,16 @@ import Database from 'better-sqlite3';
 
 import { type FaultInjection } from '../../server/http/fault_injection';
 import { startReferenceServer, type ReferenceServer } from '../../server/testing/reference_server';
-import { Assignment } from '../model/assignment_post_model';
-import { Discussions } from '../model/discussion_post_model';
-import { PlayedQuiz } from '../model/result_modle';
-import { RecordingContext } from '../testing/recording_context';
+import { Assignment } from '@/model/assignment_post_model';
+import { Discussions } from '@/model/discussion_post_model';
+import { PlayedQuiz } from '@/model/result_modle';
+import { RecordingContext } from '@/testing/recording_context';
 import {
   apiGet,
   demoLessonId,
   firstCourseId,
   signInDemoStudent,
-} from '../testing/signed_in_student';
+} from '@/testing/signed_in_student';
 import { queueSubmission } from './assignment_queue';
 import { queueDiscussion } from './discussion_queue';
 import { syncData } from './offline_queue';

@@ -1,10 +1,10 @@
-import { createHttpClient, type HttpResponse } from '../platform/http';
-import { installNodePlatform } from '../platform/node';
-import { RecordingContext } from '../testing/recording_context';
-import { startTestServer, type Reply, type TestServer } from '../testing/test_server';
-import type { AppContext, MessageBar } from '../utils/app_context';
-import { AppColors } from '../utils/app_colors';
-import { apiUrl, header } from '../utils/request_headers';
+import { createHttpClient, type HttpResponse } from '@/platform/http';
+import { installNodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { startTestServer, type Reply, type TestServer } from '@/testing/test_server';
+import type { AppContext, MessageBar } from '@/state/app_context';
+import { AppColors } from '@/utils/app_colors';
+import { apiUrl, header } from '@/utils/request_headers';
 import { NetworkService, type PostBody } from './network_service';
 
 const replies: Record<string, Reply> = {

@@ -3,11 +3,11 @@ import {
   HttpClientError,
   type HttpMethod,
   type HttpResponse,
-} from '../platform/http';
-import { asJsonObject, readString } from '../model/json_readers';
-import type { AppContext, MessageBar } from '../utils/app_context';
-import { failureBar, SHORT_MESSAGE_MS } from '../utils/message_bars';
-import { header } from '../utils/request_headers';
+} from '@/platform/http';
+import { asJsonObject, readString } from '@/model/json_readers';
+import type { AppContext, MessageBar } from '@/state/app_context';
+import { failureBar, SHORT_MESSAGE_MS } from '@/state/message_bars';
+import { header } from '@/utils/request_headers';
 import { syncData } from './offline_queue';
 
 const TRY_AGAIN = 'Something was wrong, Please try again.';

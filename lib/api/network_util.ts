@@ -1,4 +1,4 @@
-import { connectivity } from '../platform/connectivity';
+import { connectivity } from '@/platform/connectivity';
 
 export class NetworkUtil {
   /** Whether the server can be reached now; a check that fails counts as offline. */

@@ -1,9 +1,9 @@
-import { DiscussionPostModel, Discussions } from '../model/discussion_post_model';
-import { PlayedQuiz, ResultModle } from '../model/result_modle';
-import { installNodePlatform, type NodePlatform } from '../platform/node';
-import { RecordingContext } from '../testing/recording_context';
-import { startTestServer, type Reply, type TestServer } from '../testing/test_server';
-import { header } from '../utils/request_headers';
+import { DiscussionPostModel, Discussions } from '@/model/discussion_post_model';
+import { PlayedQuiz, ResultModle } from '@/model/result_modle';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { startTestServer, type Reply, type TestServer } from '@/testing/test_server';
+import { header } from '@/utils/request_headers';
 import { DISCUSSION } from './discussion_queue';
 import { NetworkService } from './network_service';
 import { syncData } from './offline_queue';

@@ -1,4 +1,4 @@
-import type { AppContext } from '../utils/app_context';
+import type { AppContext } from '@/state/app_context';
 import { syncAssignmentData } from './assignment_queue';
 import { syncDiscussionData } from './discussion_queue';
 import { saveQuizData } from './quiz_result_queue';

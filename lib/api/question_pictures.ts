@@ -1,4 +1,4 @@
-import { files } from '../platform/files';
+import { files } from '@/platform/files';
 
 /**
  * Keeps a question's or option's picture for offline use. A picture already stored is kept as it

@@ -1,6 +1,6 @@
-import { PlayedQuiz, ResultModle } from '../model/result_modle';
-import type { AppContext } from '../utils/app_context';
-import { apiUrl } from '../utils/request_headers';
+import { PlayedQuiz, ResultModle } from '@/model/result_modle';
+import type { AppContext } from '@/state/app_context';
+import { apiUrl } from '@/utils/request_headers';
 import { NetworkService } from './network_service';
 import { singleFlight } from './single_flight';
 import { StoredQueue } from './stored_queue';

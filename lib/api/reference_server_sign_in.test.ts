@@ -1,10 +1,10 @@
 import { startReferenceServer, type ReferenceServer } from '../../server/testing/reference_server';
-import { installNodePlatform } from '../platform/node';
-import { asJsonObject } from '../model/json_readers';
-import { LoginModel } from '../model/login_model';
-import { RecordingContext } from '../testing/recording_context';
-import { AppColors } from '../utils/app_colors';
-import { apiUrl } from '../utils/request_headers';
+import { installNodePlatform } from '@/platform/node';
+import { asJsonObject } from '@/model/json_readers';
+import { LoginModel } from '@/model/login_model';
+import { RecordingContext } from '@/testing/recording_context';
+import { AppColors } from '@/utils/app_colors';
+import { apiUrl } from '@/utils/request_headers';
 import { NetworkService } from './network_service';
 
 let server: ReferenceServer;

@@ -1,5 +1,5 @@
-import { createHttpClient } from '../platform/http';
-import { apiUrl, header } from '../utils/app_constants';
+import { createHttpClient } from '@/platform/http';
+import { apiUrl, header } from '@/utils/app_constants';
 import { NetworkUtil } from './network_util';
 
 /**

@@ -1,6 +1,6 @@
-import { installNodePlatform, type NodePlatform } from '../platform/node';
-import { MemoryPreferenceStore } from '../platform/preferences/node';
-import { installPlatform } from '../platform/services';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { MemoryPreferenceStore } from '@/platform/preferences/node';
+import { installPlatform } from '@/platform/services';
 import { StoredQueue } from './stored_queue';
 
 const KEY = 'waiting';

@@ -1,5 +1,5 @@
-import { preferences } from '../platform/preferences';
-import { textFingerprint } from '../utils/text_fingerprint';
+import { preferences } from '@/platform/preferences';
+import { textFingerprint } from '@/utils/text_fingerprint';
 import { isSent, readSentMarker, type SentMarker, withSent, writeSentMarker } from './sent_marker';
 
 /** What a pass knows of the list it sends: the texts its marker holds for, and what was taken. */

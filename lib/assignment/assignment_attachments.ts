@@ -1,4 +1,4 @@
-import { RecordReader, type JsonObject } from '../model/json_readers';
+import { RecordReader, type JsonObject } from '@/model/json_readers';
 
 /**
  * A file handed out with an assignment, sent with a comment or handed in. An assignment's and a

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppContext } from '../utils/app_context';
-import { PostAgeText } from '../widgets/post_age_text';
-import { PostMenu } from '../screens/comment/post_menu';
-import { AppText } from '../widgets/app_text';
-import { YesNoDialog } from '../widgets/yes_no_dialog';
+import type { AppContext } from '@/state/app_context';
+import { PostAgeText } from '@/widgets/post_age_text';
+import { PostMenu } from '@/screens/comment/post_menu';
+import { AppText } from '@/widgets/app_text';
+import { YesNoDialog } from '@/widgets/yes_no_dialog';
 import type { AssignmentCommentListModel } from './assignment_commentlist_model';
 import type { AssignmentPro } from './assignment_provider/assignment_pro';
 import { AssignmentAttachment } from './attachment_strip';

@@ -1,21 +1,21 @@
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, IconButton } from '../material_controls';
+import { ActivityIndicator, IconButton } from '@/material_controls';
 
-import { AppColors } from '../utils/app_colors';
-import type { AppContext } from '../utils/app_context';
-import { AppText } from '../widgets/app_text';
-import { AudioPlayer } from '../widgets/audio_player';
-import { AudioRecorder } from '../widgets/audio_recorder';
-import { PickedFileRow } from '../widgets/picked_file_row';
-import { useInputStyle } from '../widgets/text_field_styles';
-import { useControllerText } from '../widgets/use_controller_text';
+import { AppColors } from '@/utils/app_colors';
+import type { AppContext } from '@/state/app_context';
+import { AppText } from '@/widgets/app_text';
+import { AudioPlayer } from '@/widgets/audio_player';
+import { AudioRecorder } from '@/widgets/audio_recorder';
+import { PickedFileRow } from '@/widgets/picked_file_row';
+import { useInputStyle } from '@/widgets/text_field_styles';
+import { useControllerText } from '@/widgets/use_controller_text';
 import type { AssignmentPro } from './assignment_provider/assignment_pro';
 import { AssignmentCommentRow } from './assignment_comment_row';
 import { useLabel } from './use_label';
-import { useTranslate } from '../widgets/texts_context';
-import { useDirectedIcon } from '../widgets/use_directed_icon';
-import { MIN_TOUCH } from '../widgets/touch_target';
-import { fieldLimits } from '../utils/field_limits';
+import { useTranslate } from '@/widgets/texts_context';
+import { useDirectedIcon } from '@/widgets/use_directed_icon';
+import { MIN_TOUCH } from '@/widgets/touch_target';
+import { fieldLimits } from '@/utils/field_limits';
 
 interface Props {
   pro: AssignmentPro;

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { Assignment, AssignmentPostModel } from '../model/assignment_post_model';
-import { RecordFormatError, type JsonObject } from '../model/json_readers';
-import { mutatedJson, validJson, writtenForm, type RecordShape } from '../testing/record_laws';
+import { Assignment, AssignmentPostModel } from '@/model/assignment_post_model';
+import { RecordFormatError, type JsonObject } from '@/model/json_readers';
+import { mutatedJson, validJson, writtenForm, type RecordShape } from '@/testing/record_laws';
 import { Attachments } from './assignment_attachments';
 import { AssignmentCommentListModel } from './assignment_commentlist_model';
 import { AssignmentModel } from './assignment_model';

@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../material_controls';
+import { ActivityIndicator } from '@/material_controls';
 
-import { AppColors } from '../utils/app_colors';
-import type { AppContext } from '../utils/app_context';
-import { read, useWatch } from '../utils/provider_container';
-import type { RootStackParamList } from '../utils/routes';
-import { AppBar } from '../widgets/app_bar';
-import { AppText } from '../widgets/app_text';
-import { COLUMN_MAX_WIDTH } from '../widgets/centered_column';
-import { SwipePages } from '../widgets/swipe_pages';
-import { useAppContext } from '../widgets/use_app_context';
+import { AppColors } from '@/utils/app_colors';
+import type { AppContext } from '@/state/app_context';
+import { read, useWatch } from '@/state/provider_container';
+import type { RootStackParamList } from '@/utils/routes';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { SwipePages } from '@/widgets/swipe_pages';
+import { useAppContext } from '@/widgets/use_app_context';
 import { AssignmentCommentsPage } from './assignment_comments_page';
 import type { AssignmentModel } from './assignment_model';
 import { AssignmentPro } from './assignment_provider/assignment_pro';
@@ -19,7 +19,7 @@ import { sessionAssignmentStart } from './assignment_session';
 import { AssignmentSubmissionPage } from './assignment_submission_page';
 import { AssignmentTabbar } from './assignment_tabbar';
 import { AttachmentStrip } from './attachment_strip';
-import { useTranslate } from '../widgets/texts_context';
+import { useTranslate } from '@/widgets/texts_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AssignmentScreen'>;
 

@@ -1,4 +1,4 @@
-import { databaseService, TimedRecord } from '../utils/app_constants';
+import { databaseService, TimedRecord } from '@/utils/app_constants';
 
 /** The visit's row, kept up to date every minute until the screen closes. */
 export function sessionAssignmentStart(lessonId: string, chapterId: string): TimedRecord {

@@ -1,4 +1,4 @@
-import { RecordReader, type JsonObject } from '../model/json_readers';
+import { RecordReader, type JsonObject } from '@/model/json_readers';
 import { Attachments } from './assignment_attachments';
 import { AssignmentUser } from './assignment_user';
 

@@ -1,11 +1,11 @@
-import { MaterialIcons } from '../widgets/icons/material_icons';
+import { MaterialIcons } from '@/widgets/icons/material_icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../material_controls';
+import { ActivityIndicator } from '@/material_controls';
 
-import { AppColors } from '../utils/app_colors';
-import type { AppContext } from '../utils/app_context';
-import { AppText } from '../widgets/app_text';
-import { useTranslate } from '../widgets/texts_context';
+import { AppColors } from '@/utils/app_colors';
+import type { AppContext } from '@/state/app_context';
+import { AppText } from '@/widgets/app_text';
+import { useTranslate } from '@/widgets/texts_context';
 import type { AssignmentPro } from './assignment_provider/assignment_pro';
 import { AttachmentStrip } from './attachment_strip';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../utils/app_colors';
-import { AppText } from '../widgets/app_text';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
 import { useLabel } from './use_label';
 
 interface Props {

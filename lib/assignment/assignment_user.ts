@@ -1,4 +1,4 @@
-import { RecordReader, type JsonObject } from '../model/json_readers';
+import { RecordReader, type JsonObject } from '@/model/json_readers';
 
 /** The writer of a comment or the student who handed work in; a password is never kept. */
 export class AssignmentUser {

@@ -1,4 +1,4 @@
-import { extensionOf } from '../utils/attachments/attachment_links';
+import { extensionOf } from '@/attachments/attachment_links';
 
 /** What tapping an attachment does; audio plays in place instead. */
 export type AttachmentAction = 'audio' | 'pdf' | 'video' | 'image' | 'download';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { attachmentUrl } from '../utils/attachments/attachment_links';
-import { AttachmentEntry } from '../widgets/attachment_entry';
+import { attachmentUrl } from '@/attachments/attachment_links';
+import { AttachmentEntry } from '@/widgets/attachment_entry';
 import type { Attachments } from './assignment_attachments';
 import { attachmentAction } from './attachment_links';
 

@@ -1,20 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../material_controls';
+import { ActivityIndicator } from '@/material_controls';
 
-import { AppColors } from '../utils/app_colors';
-import { read, useWatch } from '../utils/provider_container';
-import type { RootStackParamList } from '../utils/routes';
-import { AppBar } from '../widgets/app_bar';
-import { AppButton } from '../widgets/app_button';
-import { AppTextFieldComment } from '../widgets/app_text_field_comment';
-import { CenteredColumn } from '../widgets/centered_column';
-import { PickedFileRow } from '../widgets/picked_file_row';
-import { useAppContext } from '../widgets/use_app_context';
+import { AppColors } from '@/utils/app_colors';
+import { read, useWatch } from '@/state/provider_container';
+import type { RootStackParamList } from '@/utils/routes';
+import { AppBar } from '@/widgets/app_bar';
+import { AppButton } from '@/widgets/app_button';
+import { AppTextFieldComment } from '@/widgets/app_text_field_comment';
+import { CenteredColumn } from '@/widgets/centered_column';
+import { PickedFileRow } from '@/widgets/picked_file_row';
+import { useAppContext } from '@/widgets/use_app_context';
 import { SubmiteAssignmentPro } from './assignment_provider/submite_assignment_pro';
-import { useTranslate } from '../widgets/texts_context';
-import { fieldLimits } from '../utils/field_limits';
+import { useTranslate } from '@/widgets/texts_context';
+import { fieldLimits } from '@/utils/field_limits';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SubmiteAssignment'>;
 

@@ -1,4 +1,4 @@
-import { useTranslate } from '../widgets/texts_context';
+import { useTranslate } from '@/widgets/texts_context';
 
 /** The key's translation, or a fixed English text where the language file has none. */
 export function useLabel(key: string, fallback: string): string {

@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { BookModel, Books } from './allbook_model';
 import { DownloadStatus } from './download_status';
 import { RecordFormatError, type JsonObject } from './json_readers';
-import { mutatedJson, validJson, writtenForm, type RecordShape } from '../testing/record_laws';
+import { mutatedJson, validJson, writtenForm, type RecordShape } from '@/testing/record_laws';
 
 const books: RecordShape = {
   name: 'Books',

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { mutatedJson, validJson, writtenForm, type RecordShape } from '../testing/record_laws';
+import { mutatedJson, validJson, writtenForm, type RecordShape } from '@/testing/record_laws';
 import { Attachments } from './discussion_attachments';
 import { DiscussionCommentModel } from './discussion_comment_model';
 import { Course } from './discussion_course';

@@ -11,7 +11,7 @@ import {
   wrongValue,
   writtenForm,
   type RecordShape,
-} from '../testing/record_laws';
+} from '@/testing/record_laws';
 
 // The queued items are written by the app and read back from the preference store, where a
 // store left by an older build or cut short by a crash may hold anything.

@@ -16,7 +16,7 @@ import {
   wrongValue,
   writtenForm,
   type RecordShape,
-} from '../testing/record_laws';
+} from '@/testing/record_laws';
 import { PlayedQuiz, ResultModle } from './result_modle';
 
 // Every server record's keys, in the order the server documents them.

@@ -1,7 +1,7 @@
 // Every screen a student reaches after the welcome screen, in one part of the bundle of its own:
 // the first screen draws without waiting for their code.
-export { AssignmentScreen } from '../assignment/assignment_screen';
-export { SubmiteAssignment } from '../assignment/submite_assignment';
+export { AssignmentScreen } from '@/assignment/assignment_screen';
+export { SubmiteAssignment } from '@/assignment/submite_assignment';
 export { MobileNoScreen } from './auth_screen/mobile_no_screen';
 export { PersonalDetails } from './auth_screen/personal_details';
 export { SchoolDetails } from './auth_screen/school_details';

@@ -1,4 +1,4 @@
-import { lazyScreens } from '../widgets/lazy_screen';
+import { lazyScreens } from '@/widgets/lazy_screen';
 
 // Only the first screens come with the browser's first scripts; the rest follow in one part,
 // loaded once the first screen is up, so that they too draw at once when reached.

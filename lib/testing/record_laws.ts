@@ -1,7 +1,7 @@
 // Test support: inputs for the laws every server record obeys, made from a table of its keys.
 import * as fc from 'fast-check';
 
-import { RecordFormatError, type JsonObject } from '../model/json_readers';
+import { RecordFormatError, type JsonObject } from '@/model/json_readers';
 
 export type Kind =
   | 'string'

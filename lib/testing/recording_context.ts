@@ -5,8 +5,8 @@ import type {
   OpenDialog,
   Sheet,
   TextDialog,
-} from '../utils/app_context';
-import type { RouteName } from '../utils/routes';
+} from '@/state/app_context';
+import type { RouteName } from '@/utils/routes';
 
 export interface NavigationCall {
   action: keyof Navigator;

@@ -3,12 +3,12 @@ import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import type { ReferenceServer } from '../../server/testing/reference_server';
-import { NetworkService } from '../api/network_service';
-import { installNodePlatform, type NodePlatform } from '../platform/node';
+import { NetworkService } from '@/api/network_service';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
 import { RecordingContext } from './recording_context';
-import type { ChangeNotifier } from '../utils/change_notifier';
-import { apiUrl, header } from '../utils/request_headers';
-import { USER_DATA } from '../utils/user_record';
+import type { ChangeNotifier } from '@/state/change_notifier';
+import { apiUrl, header } from '@/utils/request_headers';
+import { USER_DATA } from '@/device/user_record';
 
 export interface SignedIn {
   device: NodePlatform;

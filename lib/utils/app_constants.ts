@@ -1,19 +1,19 @@
 // The shared request settings and study-time helpers, gathered where the screens look for them.
 export { header, apiUrl } from './request_headers';
-export { databaseService } from './session_database';
+export { databaseService } from '@/device/session_database';
 export {
   applicationSessionStart,
   applicationSessionEnd,
   currentSession,
   applicationId,
-} from './application_session';
+} from '@/device/application_session';
 export { newRecordId, timeOfDay } from './clock_text';
-export { TimedRecord, SESSION_STEP_MS, type TimedRow } from './timed_record';
+export { TimedRecord, SESSION_STEP_MS, type TimedRow } from '@/device/timed_record';
 export {
   PercentageRecord,
   forwardPagePercentage,
   type PercentageUpdate,
-} from './percentage_record';
+} from '@/device/percentage_record';
 export {
   postApplicationSession,
   postAssignmentSession,
@@ -21,5 +21,5 @@ export {
   postPdfSession,
   postLecturerVideoSession,
   postQuizSession,
-} from './session_uploads';
+} from '@/device/session_uploads';
 export { getConvertedDate } from './converted_date';

@@ -1,6 +1,6 @@
 import { Providers } from './app_providers';
-import { ChangeNotifier } from './change_notifier';
-import { ProviderContainer } from './provider_container';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { ProviderContainer } from '@/state/provider_container';
 
 test('the registry holds the fourteen state objects in their order', () => {
   expect(Providers.getAllProviders().map((registration) => registration.type.name)).toEqual([

@@ -1,4 +1,4 @@
-import { languageFiles } from './language_files';
+import { languageFiles } from '@/localization/language_files';
 import type { Locale } from './language_constants';
 
 /** The toolkit-facing localization of one locale; screens look texts up through getTranslated. */

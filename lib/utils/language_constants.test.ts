@@ -1,4 +1,4 @@
-import { installNodePlatform, type NodePlatform } from '../platform/node';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
 import { _DemoLocalizationsDelegate } from './demo_localization';
 import {
   getLangFromCode,
@@ -9,8 +9,8 @@ import {
   setCurrentLanguageCode,
   setLocale,
 } from './language_constants';
-import { languageFiles } from './language_files';
-import { allTranslationKeys } from './translation_keys';
+import { languageFiles } from '@/localization/language_files';
+import { allTranslationKeys } from '@/localization/translation_keys';
 
 let device: NodePlatform;
 

@@ -1,5 +1,5 @@
-import { preferences } from '../platform/preferences';
-import { languageFiles } from './language_files';
+import { preferences } from '@/platform/preferences';
+import { languageFiles } from '@/localization/language_files';
 
 export const LAGUAGE_CODE = 'LAGUAGE_CODE';
 

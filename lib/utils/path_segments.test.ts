@@ -1,5 +1,5 @@
-import { settings } from '../platform/settings';
-import { attachmentUrl, extensionOf, openedFileName } from './attachments/attachment_links';
+import { settings } from '@/platform/settings';
+import { attachmentUrl, extensionOf, openedFileName } from '@/attachments/attachment_links';
 import { lastPathSegment, shownFileName } from './path_segments';
 
 test.each([

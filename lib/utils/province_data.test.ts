@@ -1,4 +1,4 @@
-import { ProvinceModel, type ProvinceEntry } from '../model/province_model';
+import { ProvinceModel, type ProvinceEntry } from '@/model/province_model';
 import { getProvinceData, provinceDR, provinceEN, provincePS } from './province_data';
 
 // The province names, their order and the district count of each are fixed per language:

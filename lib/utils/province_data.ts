@@ -1,4 +1,4 @@
-import { ProvinceModel, type ProvinceEntry } from '../model/province_model';
+import { ProvinceModel, type ProvinceEntry } from '@/model/province_model';
 import { provinceDR } from './province_data/dr';
 import { provinceEN } from './province_data/en';
 import { provincePS } from './province_data/ps';

@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import { dateTaken, scoreText } from '../model/played_quiz_values';
+import { dateTaken, scoreText } from '@/model/played_quiz_values';
 import { timeOfDay } from './clock_text';
 import { getConvertedDate } from './converted_date';
 import { doubleText } from './double_text';
-import { forwardPagePercentage } from './percentage_record';
+import { forwardPagePercentage } from '@/device/percentage_record';
 
 // What the server accepts for a quiz result's "score" and "datetaken".
 const serverScore = /^\d{1,3}(\.\d+)?$/;

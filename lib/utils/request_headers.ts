@@ -1,4 +1,4 @@
-import { settings } from '../platform/settings';
+import { settings } from '@/platform/settings';
 
 /** Sent with every API request; sign-in, sign-up and the splash screen add "x-auth-token". */
 export const header: Record<string, string> = { 'Content-Type': 'application/json' };

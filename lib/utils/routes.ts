@@ -1,4 +1,4 @@
-import type { JsonObject } from '../model/json_readers';
+import type { JsonObject } from '@/model/json_readers';
 
 /** Every screen of the navigation stack with the arguments it is opened with. */
 export type RootStackParamList = {

@@ -1,7 +1,11 @@
-import { applicationId, applicationSessionStart, currentSession } from './application_session';
-import { forwardPagePercentage, PercentageRecord } from './percentage_record';
-import { databaseService } from './session_database';
-import { TimedRecord, type TimedRow } from './timed_record';
+import {
+  applicationId,
+  applicationSessionStart,
+  currentSession,
+} from '@/device/application_session';
+import { forwardPagePercentage, PercentageRecord } from '@/device/percentage_record';
+import { databaseService } from '@/device/session_database';
+import { TimedRecord, type TimedRow } from '@/device/timed_record';
 
 // 14:07:09 local time on a school day.
 const opened = new Date(2024, 2, 5, 14, 7, 9, 123);

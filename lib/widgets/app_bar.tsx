@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 import { AppText } from './app_text';
 import { BackArrow } from './back_arrow';
 import { useTranslate } from './texts_context';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type DimensionValue, Pressable, StyleSheet } from 'react-native';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 import { AppText } from './app_text';
 import { touchSlop } from './touch_target';
 

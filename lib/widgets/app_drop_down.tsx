@@ -8,9 +8,9 @@ import {
   StyleSheet,
   Text,
 } from 'react-native';
-import { Dialog, Portal } from '../material_controls';
+import { Dialog, Portal } from '@/material_controls';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 import { useTranslate } from './texts_context';
 import { touchSlop } from './touch_target';
 

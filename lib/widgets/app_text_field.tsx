@@ -7,8 +7,8 @@ import {
   View,
 } from 'react-native';
 
-import { AppColors } from '../utils/app_colors';
-import type { TextEditingController } from '../utils/text_editing_controller';
+import { AppColors } from '@/utils/app_colors';
+import type { TextEditingController } from '@/state/text_editing_controller';
 import { digitsOnly } from './digits_only';
 import { textFieldMenu } from './text_field_menu';
 import { textFieldStyles, useInputStyle } from './text_field_styles';

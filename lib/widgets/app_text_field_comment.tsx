@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 import type { FieldKeyboard } from './app_text_field';
-import type { TextEditingController } from '../utils/text_editing_controller';
+import type { TextEditingController } from '@/state/text_editing_controller';
 import { textFieldStyles, useInputStyle } from './text_field_styles';
 import { useTranslate } from './texts_context';
 import { useControllerText } from './use_controller_text';

@@ -1,9 +1,9 @@
 import { MaterialIcons } from './icons/material_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../material_controls';
+import { ActivityIndicator } from '@/material_controls';
 
-import { AppColors } from '../utils/app_colors';
-import { shownFileName } from '../utils/path_segments';
+import { AppColors } from '@/utils/app_colors';
+import { shownFileName } from '@/utils/path_segments';
 import { AppText } from './app_text';
 import { AudioPlayerComment } from './audio_player_comment';
 

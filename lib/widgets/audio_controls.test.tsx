@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { installNodePlatform, type NodePlatform } from '../platform/node';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
 import { AudioPlayer } from './audio_player';
 import { AudioPlayerComment } from './audio_player_comment';
 import { AudioRecorder } from './audio_recorder';

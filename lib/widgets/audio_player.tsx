@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from '../material_controls';
+import { IconButton } from '@/material_controls';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 import { PlayerControl } from './player_control';
 import { PositionSlider } from './position_slider';
 import { useClipPlayer } from './use_clip_player';

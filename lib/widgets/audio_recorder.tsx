@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { Icon } from '../material_controls';
+import { Icon } from '@/material_controls';
 
-import { audio, type AudioRecorderService } from '../platform/audio';
-import { AppColors } from '../utils/app_colors';
-import { newRecordingPath, recordingFormat } from '../utils/recording_file';
+import { audio, type AudioRecorderService } from '@/platform/audio';
+import { AppColors } from '@/utils/app_colors';
+import { newRecordingPath, recordingFormat } from '@/device/recording_file';
 import { useTranslate } from './texts_context';
 
 async function _start(recorder: AudioRecorderService): Promise<void> {

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import dari from '../language/dr.json';
-import en from '../language/en.json';
-import pashto from '../language/ps.json';
-import { AppColors } from '../utils/app_colors';
+import dari from '@/language/dr.json';
+import en from '@/language/en.json';
+import pashto from '@/language/ps.json';
+import { AppColors } from '@/utils/app_colors';
 
 // Shown before any language has been chosen, so it speaks all three at once.
 const notices = [

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { installNodePlatform, type NodePlatform } from '../platform/node';
-import { AppColors } from '../utils/app_colors';
-import { loadLangs, setCurrentLanguageCode } from '../utils/language_constants';
-import { TextEditingController } from '../utils/text_editing_controller';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { AppColors } from '@/utils/app_colors';
+import { loadLangs, setCurrentLanguageCode } from '@/utils/language_constants';
+import { TextEditingController } from '@/state/text_editing_controller';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { AppTextField } from './app_text_field';

@@ -1,6 +1,6 @@
-import { Button, Dialog, Portal, Text } from '../material_controls';
+import { Button, Dialog, Portal, Text } from '@/material_controls';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 
 interface Props {
   alert: { title: string; body: string } | null;

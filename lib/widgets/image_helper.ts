@@ -1,4 +1,4 @@
-import { type PickedFile, pickers } from '../platform/pickers';
+import { type PickedFile, pickers } from '@/platform/pickers';
 
 export const ImageHelper = {
   /** One picture from the gallery, or null when the student cancels. */

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 
 /**
  * Screens whose code is one part of the bundle, loaded when first needed or ahead with `preload`.

@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from '../material_controls';
+import { Snackbar } from '@/material_controls';
 
-import { AppColors } from '../utils/app_colors';
-import { messageBarQueue } from '../utils/message_bar_queue';
+import { AppColors } from '@/utils/app_colors';
+import { messageBarQueue } from '@/state/message_bar_queue';
 import { AppText } from './app_text';
 
 /** Draws the message bar at the bottom of whatever screen is showing. */

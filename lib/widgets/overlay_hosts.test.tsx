@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { PaperProvider } from '../material_controls';
+import { PaperProvider } from '@/material_controls';
 
-import en from '../language/en.json';
-import { RecordingContext } from '../testing/recording_context';
-import { loadLangs, setCurrentLanguageCode } from '../utils/language_constants';
-import { overlayRequests } from '../utils/overlay_requests';
-import { showReportBottomSheet } from '../utils/report';
-import { TextEditingController } from '../utils/text_editing_controller';
+import en from '@/language/en.json';
+import { RecordingContext } from '@/testing/recording_context';
+import { loadLangs, setCurrentLanguageCode } from '@/utils/language_constants';
+import { overlayRequests } from '@/state/overlay_requests';
+import { showReportBottomSheet } from '@/report';
+import { TextEditingController } from '@/state/text_editing_controller';
 import { SheetHost } from './sheet_host';
 import { TextDialogHost } from './text_dialog_host';
 

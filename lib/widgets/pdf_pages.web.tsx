@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from '../material_controls';
+import { ActivityIndicator, IconButton } from '@/material_controls';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 import { AppText } from './app_text';
 import { pageAtOffset, type PdfPagesProps } from './pdf_pages_props';
 import { loadPdf } from './pdf_loader.web';

@@ -1,4 +1,4 @@
-import { fileHandle } from '../platform/files/opfs_handles.web';
+import { fileHandle } from '@/platform/files/opfs_handles.web';
 
 /**
  * The browser's players cannot read the private file system: they get a blob URL of the file,

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from './icons/material_community_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 import { useTranslate } from './texts_context';
 import { widenedTouch } from './touch_target';
 

@@ -1,5 +1,5 @@
-import { AppColors } from '../utils/app_colors';
-import { postAge } from '../utils/post_age';
+import { AppColors } from '@/utils/app_colors';
+import { postAge } from '@/utils/post_age';
 import { AppText } from './app_text';
 import { useTranslate } from './texts_context';
 

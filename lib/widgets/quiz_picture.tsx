@@ -2,10 +2,10 @@ import { MaterialIcons } from './icons/material_icons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../material_controls';
+import { ActivityIndicator } from '@/material_controls';
 
-import { storedPictureUri } from '../api/question_pictures';
-import { AppColors } from '../utils/app_colors';
+import { storedPictureUri } from '@/api/question_pictures';
+import { AppColors } from '@/utils/app_colors';
 
 interface Props {
   url: string;

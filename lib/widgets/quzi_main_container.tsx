@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 import { AppText } from './app_text';
 import { QuizPicture } from './quiz_picture';
 import { useTranslate } from './texts_context';

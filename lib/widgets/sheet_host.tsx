@@ -1,9 +1,9 @@
 import { MaterialIcons } from './icons/material_icons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Divider } from '../material_controls';
+import { Divider } from '@/material_controls';
 
-import { AppColors } from '../utils/app_colors';
-import type { SheetEntry } from '../utils/app_context';
+import { AppColors } from '@/utils/app_colors';
+import type { SheetEntry } from '@/state/app_context';
 import { AppText } from './app_text';
 import { useOverlayRequests } from './use_overlay_requests';
 import { useTextDirection } from './use_text_direction';

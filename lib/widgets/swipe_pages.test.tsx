@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { setCurrentLanguageCode } from '../utils/language_constants';
+import { setCurrentLanguageCode } from '@/utils/language_constants';
 import { SwipePages } from './swipe_pages';
 
 const WIDTH = 300;

@@ -1,15 +1,15 @@
 import { StyleSheet, TextInput } from 'react-native';
-import { Dialog, Portal } from '../material_controls';
+import { Dialog, Portal } from '@/material_controls';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { useInputStyle } from './text_field_styles';
 import { useControllerText } from './use_controller_text';
 import { useOverlayRequests } from './use_overlay_requests';
 import { useTextDirection } from './use_text_direction';
-import type { TextDialog } from '../utils/app_context';
-import { fieldLimits } from '../utils/field_limits';
+import type { TextDialog } from '@/state/app_context';
+import { fieldLimits } from '@/utils/field_limits';
 
 function TextDialogView({ dialog, onDismiss }: { dialog: TextDialog; onDismiss: () => void }) {
   const text = useControllerText(dialog.field);

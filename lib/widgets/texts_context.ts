@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { getTranslated } from '../utils/language_constants';
+import { getTranslated } from '@/utils/language_constants';
 
 /** Changes whenever another language file is loaded, so every text on screen is looked up again. */
 export const TextsContext = createContext(0);

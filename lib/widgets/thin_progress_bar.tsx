@@ -1,5 +1,5 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { ProgressBar } from '../material_controls';
+import { ProgressBar } from '@/material_controls';
 
 interface Props {
   progress: number;

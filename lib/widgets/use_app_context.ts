@@ -6,10 +6,10 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { AppContext, Navigator } from '../utils/app_context';
-import { messageBarQueue } from '../utils/message_bar_queue';
-import { overlayRequests } from '../utils/overlay_requests';
-import type { RootStackParamList, RouteName } from '../utils/routes';
+import type { AppContext, Navigator } from '@/state/app_context';
+import { messageBarQueue } from '@/state/message_bar_queue';
+import { overlayRequests } from '@/state/overlay_requests';
+import type { RootStackParamList, RouteName } from '@/utils/routes';
 
 type StackNavigation = NavigationProp<RootStackParamList>;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { audio, type AudioPlayerService, type AudioSource } from '../platform/audio';
+import { audio, type AudioPlayerService, type AudioSource } from '@/platform/audio';
 
 type PlayerState = 'stopped' | 'playing' | 'paused';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { TextEditingController } from '../utils/text_editing_controller';
+import type { TextEditingController } from '@/state/text_editing_controller';
 
 export function useControllerText(controller: TextEditingController): string {
   return useSyncExternalStore(

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier } from '../utils/change_notifier';
+import type { ChangeNotifier } from '@/state/change_notifier';
 
 /** A state object that belongs to one screen rather than to the registry, drawn on each change. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {

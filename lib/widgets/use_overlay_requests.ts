@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { overlayRequests } from '../utils/overlay_requests';
+import { overlayRequests } from '@/state/overlay_requests';
 
 /** Draws again whenever a sheet or a dialog is asked for or closed. */
 export function useOverlayRequests() {

@@ -4,7 +4,7 @@ import {
   getCurrentLanguageCode,
   isRightToLeft,
   localeForSavedCode,
-} from '../utils/language_constants';
+} from '@/utils/language_constants';
 import { TextsContext } from './texts_context';
 
 /**

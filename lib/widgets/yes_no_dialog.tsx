@@ -1,6 +1,6 @@
-import { Button, Dialog, Portal } from '../material_controls';
+import { Button, Dialog, Portal } from '@/material_controls';
 
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '@/utils/app_colors';
 import { AppText } from './app_text';
 
 /** A question with "yes" and "no"; "no" and a tap outside both call `onNo`. */

@@ -4,12 +4,12 @@ import {
   startReferenceServer,
   type ReferenceServer,
 } from '../../../server/testing/reference_server';
-import { queueSubmission } from '../../api/assignment_queue';
-import { Assignment } from '../../model/assignment_post_model';
-import type { NodePlatform } from '../../platform/node';
-import { RecordingContext } from '../../testing/recording_context';
-import { Attachments } from '../assignment_attachments';
-import { AssignmentSubmissionModel } from '../assignment_submission_model';
+import { queueSubmission } from '@/api/assignment_queue';
+import { Assignment } from '@/model/assignment_post_model';
+import type { NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { Attachments } from '@/assignment/assignment_attachments';
+import { AssignmentSubmissionModel } from '@/assignment/assignment_submission_model';
 import { AssignmentPro, assignmentSubmissionKey } from './assignment_pro';
 import {
   apiGet,
@@ -17,7 +17,7 @@ import {
   deviceFile,
   settled,
   signInDemoStudent,
-} from '../../testing/signed_in_student';
+} from '@/testing/signed_in_student';
 
 let server: ReferenceServer;
 let device: NodePlatform;

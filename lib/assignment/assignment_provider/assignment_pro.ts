@@ -1,38 +1,34 @@
 import { Keyboard } from 'react-native';
 
-import { readSubmissionQueue } from '../../api/assignment_queue';
-import { NetworkService } from '../../api/network_service';
-import { NetworkUtil } from '../../api/network_util';
-import { fileOpener } from '../../platform/file_opener';
-import { files } from '../../platform/files';
-import { createHttpClient } from '../../platform/http';
-import { preferences } from '../../platform/preferences';
-import type { AppContext } from '../../utils/app_context';
-import {
-  attachmentUrl,
-  extensionOf,
-  openedFileName,
-} from '../../utils/attachments/attachment_links';
-import { CommentAttachments } from '../../utils/attachments/comment_attachments';
-import { sendComposed } from '../../utils/attachments/comment_send';
-import type { PickedFile } from '../../utils/attachments/picked_file';
-import { ChangeNotifier } from '../../utils/change_notifier';
-import { InFlight, oneAtATime } from '../../utils/one_at_a_time';
-import { lastPathSegment } from '../../utils/path_segments';
+import { readSubmissionQueue } from '@/api/assignment_queue';
+import { NetworkService } from '@/api/network_service';
+import { NetworkUtil } from '@/api/network_util';
+import { fileOpener } from '@/platform/file_opener';
+import { files } from '@/platform/files';
+import { createHttpClient } from '@/platform/http';
+import { preferences } from '@/platform/preferences';
+import type { AppContext } from '@/state/app_context';
+import { attachmentUrl, extensionOf, openedFileName } from '@/attachments/attachment_links';
+import { CommentAttachments } from '@/attachments/comment_attachments';
+import { sendComposed } from '@/attachments/comment_send';
+import type { PickedFile } from '@/attachments/picked_file';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { InFlight, oneAtATime } from '@/state/one_at_a_time';
+import { lastPathSegment } from '@/utils/path_segments';
 import {
   displayDialog,
   reportCommentApiCall,
   reportOptionList,
   showReportBottomSheet,
-} from '../../utils/report';
-import { apiUrl, header } from '../../utils/request_headers';
-import { TextEditingController } from '../../utils/text_editing_controller';
-import { readUserRecord } from '../../utils/user_record';
-import type { Attachments } from '../assignment_attachments';
-import { AssignmentCommentListModel } from '../assignment_commentlist_model';
-import { AssignmentModel } from '../assignment_model';
-import { AssignmentSubmissionModel } from '../assignment_submission_model';
-import { attachmentAction } from '../attachment_links';
+} from '@/report';
+import { apiUrl, header } from '@/utils/request_headers';
+import { TextEditingController } from '@/state/text_editing_controller';
+import { readUserRecord } from '@/device/user_record';
+import type { Attachments } from '@/assignment/assignment_attachments';
+import { AssignmentCommentListModel } from '@/assignment/assignment_commentlist_model';
+import { AssignmentModel } from '@/assignment/assignment_model';
+import { AssignmentSubmissionModel } from '@/assignment/assignment_submission_model';
+import { attachmentAction } from '@/assignment/attachment_links';
 import { COMMENT_PAGE_SIZE, nearEnd, type ScrollPosition } from './comment_paging';
 
 export const assignmentDetailKey = (lessonId: string) => `assignment_detail_${lessonId}`;

@@ -4,22 +4,17 @@ import {
   startReferenceServer,
   type ReferenceServer,
 } from '../../../server/testing/reference_server';
-import { ASSIGNMENT } from '../../api/assignment_queue';
-import { syncData } from '../../api/offline_queue';
-import { AssignmentPostModel } from '../../model/assignment_post_model';
-import type { NodePlatform } from '../../platform/node';
-import { withinOneMillisecond } from '../../testing/one_millisecond';
-import { RecordingContext } from '../../testing/recording_context';
-import { header } from '../../utils/request_headers';
-import { queuedCopiesFolder } from '../../utils/attachments/queued_copies';
-import type { AssignmentSubmissionModel } from '../assignment_submission_model';
+import { ASSIGNMENT } from '@/api/assignment_queue';
+import { syncData } from '@/api/offline_queue';
+import { AssignmentPostModel } from '@/model/assignment_post_model';
+import type { NodePlatform } from '@/platform/node';
+import { withinOneMillisecond } from '@/testing/one_millisecond';
+import { RecordingContext } from '@/testing/recording_context';
+import { header } from '@/utils/request_headers';
+import { queuedCopiesFolder } from '@/attachments/queued_copies';
+import type { AssignmentSubmissionModel } from '@/assignment/assignment_submission_model';
 import { AssignmentPro } from './assignment_pro';
-import {
-  apiGet,
-  demoLessonId,
-  deviceFile,
-  signInDemoStudent,
-} from '../../testing/signed_in_student';
+import { apiGet, demoLessonId, deviceFile, signInDemoStudent } from '@/testing/signed_in_student';
 import { SubmiteAssignmentPro } from './submite_assignment_pro';
 
 let server: ReferenceServer;

@@ -1,19 +1,19 @@
-import { NetworkUtil } from '../../api/network_util';
+import { NetworkUtil } from '@/api/network_util';
 import {
   postSubmission,
   queueSubmission,
   readSubmissionQueue,
   submissionForm,
-} from '../../api/assignment_queue';
-import { Assignment } from '../../model/assignment_post_model';
-import type { AppContext } from '../../utils/app_context';
-import { AttachmentFormPro } from '../../utils/attachments/attachment_form_pro';
-import { formCheckBar } from '../../utils/message_bars';
-import { oneAtATime } from '../../utils/one_at_a_time';
-import { TextEditingController } from '../../utils/text_editing_controller';
-import { readUserRecord } from '../../utils/user_record';
-import { copyForQueue } from '../../utils/attachments/queued_copies';
-import { queuedAtNow } from '../../api/resend_key';
+} from '@/api/assignment_queue';
+import { Assignment } from '@/model/assignment_post_model';
+import type { AppContext } from '@/state/app_context';
+import { AttachmentFormPro } from '@/attachments/attachment_form_pro';
+import { formCheckBar } from '@/state/message_bars';
+import { oneAtATime } from '@/state/one_at_a_time';
+import { TextEditingController } from '@/state/text_editing_controller';
+import { readUserRecord } from '@/device/user_record';
+import { copyForQueue } from '@/attachments/queued_copies';
+import { queuedAtNow } from '@/api/resend_key';
 
 /**
  * The work being handed in: its description, which outlives the form, and the picture and file

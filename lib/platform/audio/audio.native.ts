@@ -9,7 +9,7 @@ import {
   type AudioStatus,
 } from 'expo-audio';
 
-import { nativeFileSystem } from '../files/files.native';
+import { nativeFileSystem } from '@/platform/files/files.native';
 import { Listeners } from './listeners';
 import type { Audio, AudioPlayerService, AudioRecorderService, RecordingFormat } from './types';
 

@@ -1,5 +1,5 @@
-import { webFileSystem } from '../files/files.web';
-import { fileHandle } from '../files/opfs_handles.web';
+import { webFileSystem } from '@/platform/files/files.web';
+import { fileHandle } from '@/platform/files/opfs_handles.web';
 import { Listeners } from './listeners';
 import type { Audio, AudioPlayerService, AudioRecorderService, AudioSource } from './types';
 

@@ -1,7 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
-import { IconButton } from '../../material_controls';
+import { IconButton } from '@/material_controls';
 
 import { PendingPicks } from './pending_pick';
 import type { DatePicker, DateRange } from './types';

@@ -1,6 +1,6 @@
 import { createElement, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, IconButton, Portal } from '../../material_controls';
+import { Dialog, IconButton, Portal } from '@/material_controls';
 
 import { PendingPicks } from './pending_pick';
 import type { DatePicker } from './types';

@@ -1,4 +1,4 @@
-import { platform } from '../services';
+import { platform } from '@/platform/services';
 
 export type { DatePicker, DateRange } from './types';
 export const datePicker = () => platform().datePicker;

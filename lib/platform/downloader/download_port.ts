@@ -1,4 +1,4 @@
-import { lookupPortByName, portName } from '../ports';
+import { lookupPortByName, portName } from '@/platform/ports';
 import type { DownloadCallback, TaskStatus } from './types';
 
 /** What travels to the screens: task id, status and progress, in this order. */

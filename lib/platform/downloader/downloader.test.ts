@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { openReceivePort, registerPortWithName, removePortNameMapping } from '../ports';
+import { openReceivePort, registerPortWithName, removePortNameMapping } from '@/platform/ports';
 import { downloaderSendPort, sendDownloadMessage, type DownloadMessage } from './download_port';
 import { nodeDownloader } from './node';
 import { DownloadTaskStatus, type Downloader } from './types';

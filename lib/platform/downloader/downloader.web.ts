@@ -1,4 +1,4 @@
-import { fileHandle, moveOver, removeFile } from '../files/opfs_handles.web';
+import { fileHandle, moveOver, removeFile } from '@/platform/files/opfs_handles.web';
 import { createDownloader } from './background_downloader';
 import { answerStart, joinPath, partialName, wholeLength, type Transfer } from './transfer';
 import type { DownloadRequest, Downloader } from './types';

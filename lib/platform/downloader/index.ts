@@ -1,4 +1,4 @@
-import { platform } from '../services';
+import { platform } from '@/platform/services';
 
 export { downloaderSendPort, sendDownloadMessage, type DownloadMessage } from './download_port';
 export { DownloadTaskStatus } from './types';

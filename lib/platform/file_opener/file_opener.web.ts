@@ -1,4 +1,4 @@
-import { webFileSystem } from '../files/files.web';
+import { webFileSystem } from '@/platform/files/files.web';
 import type { FileOpener } from './types';
 
 /** Files are kept under their type alone; the browser saves them under a name it can open. */

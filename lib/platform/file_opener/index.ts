@@ -1,4 +1,4 @@
-import { platform } from '../services';
+import { platform } from '@/platform/services';
 
 export type { FileOpener } from './types';
 export const fileOpener = () => platform().fileOpener;

@@ -1,4 +1,4 @@
-import type { FileSystem } from '../files/types';
+import type { FileSystem } from '@/platform/files/types';
 import type { FileOpener } from './types';
 
 /** Downloads for real and keeps the files it was asked to open, for tests to look at. */

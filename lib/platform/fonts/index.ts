@@ -1,4 +1,4 @@
-import { platform } from '../services';
+import { platform } from '@/platform/services';
 
 export type { Fonts } from './types';
 export const fonts = () => platform().fonts;

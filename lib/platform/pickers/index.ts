@@ -1,4 +1,4 @@
-import { platform } from '../services';
+import { platform } from '@/platform/services';
 
 export { PickerError } from './types';
 export type { PickedFile, Pickers } from './types';

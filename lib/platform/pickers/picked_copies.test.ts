@@ -2,7 +2,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { nodeFileSystem } from '../files/node';
+import { nodeFileSystem } from '@/platform/files/node';
 import { deleteCopies, keepCopy } from './picked_copies';
 import { PickerError } from './types';
 

@@ -1,4 +1,4 @@
-import type { FileSystem } from '../files/types';
+import type { FileSystem } from '@/platform/files/types';
 import { PickerError, type PickedFile } from './types';
 
 let copies = 0;

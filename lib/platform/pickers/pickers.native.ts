@@ -1,4 +1,4 @@
-import { nativeFileSystem } from '../files/files.native';
+import { nativeFileSystem } from '@/platform/files/files.native';
 import { pickDocuments } from './document_picker';
 import { imageLibraryPicker } from './image_library_picker';
 import { deleteCopies, keepCopy } from './picked_copies';

@@ -1,4 +1,4 @@
-import { webFileSystem } from '../files/files.web';
+import { webFileSystem } from '@/platform/files/files.web';
 import { pickDocuments } from './document_picker';
 import { imageLibraryPicker } from './image_library_picker';
 import { deleteCopies, keepCopy } from './picked_copies';

@@ -1,4 +1,4 @@
-import { platform } from '../services';
+import { platform } from '@/platform/services';
 
 export type { BuildSettings } from './types';
 export const settings = () => platform().settings;

@@ -1,4 +1,4 @@
-import { platform } from '../services';
+import { platform } from '@/platform/services';
 
 export type { SqlRow, SqlValue, SqliteDatabase, SqliteDriver } from './types';
 export const sqlite = () => platform().sqlite;

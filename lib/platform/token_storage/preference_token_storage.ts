@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../preferences/types';
+import type { PreferenceStore } from '@/platform/preferences/types';
 import type { TokenStorage } from './types';
 
 /** Keeps the token in the preference store, as a device without secure storage does. */

@@ -1,4 +1,4 @@
-import { webPreferenceStore } from '../preferences/preferences.web';
+import { webPreferenceStore } from '@/platform/preferences/preferences.web';
 import { preferenceTokenStorage } from './preference_token_storage';
 
 // The browser has no secure store; the token stays where the rest of the session is kept.

@@ -1,6 +1,6 @@
-import { fieldLimits } from '../../utils/field_limits';
-import type { TextEditingController } from '../../utils/text_editing_controller';
-import { AppTextField } from '../../widgets/app_text_field';
+import { fieldLimits } from '@/utils/field_limits';
+import type { TextEditingController } from '@/state/text_editing_controller';
+import { AppTextField } from '@/widgets/app_text_field';
 
 /** The phone number as sign-in and sign-up take it; their lengths differ. */
 export function PhoneField({

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../utils/app_colors';
-import type { Navigator } from '../../utils/app_context';
-import { BackArrow } from '../../widgets/back_arrow';
-import { CenteredColumn, COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
-import { widenedTouch } from '../../widgets/touch_target';
-import { useTranslate } from '../../widgets/texts_context';
+import { AppColors } from '@/utils/app_colors';
+import type { Navigator } from '@/state/app_context';
+import { BackArrow } from '@/widgets/back_arrow';
+import { CenteredColumn, COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { widenedTouch } from '@/widgets/touch_target';
+import { useTranslate } from '@/widgets/texts_context';
 
 interface Props {
   navigator: Navigator;

@@ -1,5 +1,5 @@
-import type { AppContext } from '../../utils/app_context';
-import { formCheckBar } from '../../utils/message_bars';
+import type { AppContext } from '@/state/app_context';
+import { formCheckBar } from '@/state/message_bars';
 
 /** A check that fails with its message key. */
 export type FormCheck = readonly [failed: boolean, key: string];

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../utils/app_colors';
-import { useWatch } from '../../utils/provider_container';
-import { AppText } from '../../widgets/app_text';
-import { widenedTouch } from '../../widgets/touch_target';
-import { useAppContext } from '../../widgets/use_app_context';
+import { AppColors } from '@/utils/app_colors';
+import { useWatch } from '@/state/provider_container';
+import { AppText } from '@/widgets/app_text';
+import { widenedTouch } from '@/widgets/touch_target';
+import { useAppContext } from '@/widgets/use_app_context';
 import { PasswordField, PhoneField } from './account_fields';
 import { AccountScreenFrame } from './account_screen_frame';
 import { LoginProvider } from './provider/login_provider';

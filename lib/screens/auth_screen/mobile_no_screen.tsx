@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { minPasswordLength } from '../../utils/field_limits';
-import { read, useWatch } from '../../utils/provider_container';
-import { useAppContext } from '../../widgets/use_app_context';
+import { minPasswordLength } from '@/utils/field_limits';
+import { read, useWatch } from '@/state/provider_container';
+import { useAppContext } from '@/widgets/use_app_context';
 import { PasswordField, PhoneField } from './account_fields';
 import { AccountScreenFrame } from './account_screen_frame';
 import { passesChecks } from './form_checks';

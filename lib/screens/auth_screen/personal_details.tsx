@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 
-import { AppColors } from '../../utils/app_colors';
-import { read, useWatch } from '../../utils/provider_container';
-import { AppDropDown } from '../../widgets/app_drop_down';
-import { AppText } from '../../widgets/app_text';
-import { AppTextField } from '../../widgets/app_text_field';
-import { useAppContext } from '../../widgets/use_app_context';
+import { AppColors } from '@/utils/app_colors';
+import { read, useWatch } from '@/state/provider_container';
+import { AppDropDown } from '@/widgets/app_drop_down';
+import { AppText } from '@/widgets/app_text';
+import { AppTextField } from '@/widgets/app_text_field';
+import { useAppContext } from '@/widgets/use_app_context';
 import { AccountScreenFrame } from './account_screen_frame';
 import { passesChecks } from './form_checks';
 import { RegisterProvider } from './provider/register_provider';
 import { StepButton } from './step_button';
 import { genders } from './provider/registration_options';
-import { fieldLimits } from '../../utils/field_limits';
+import { fieldLimits } from '@/utils/field_limits';
 
 const nameIcon = require('../../../assets/images/nameicon.png');
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import en from '../../language/en.json';
-import { installNodePlatform, type NodePlatform } from '../../platform/node';
-import { RecordingContext } from '../../testing/recording_context';
-import { renderApp } from '../../testing/render_app';
-import { type Reply, startTestServer, type TestServer } from '../../testing/test_server';
-import { header } from '../../utils/app_constants';
-import { loadLangs, setCurrentLanguageCode } from '../../utils/language_constants';
-import { failureBar } from '../../utils/message_bars';
-import { getProvinceData } from '../../utils/province_data';
-import { read } from '../../utils/provider_container';
+import en from '@/language/en.json';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { renderApp } from '@/testing/render_app';
+import { type Reply, startTestServer, type TestServer } from '@/testing/test_server';
+import { header } from '@/utils/app_constants';
+import { loadLangs, setCurrentLanguageCode } from '@/utils/language_constants';
+import { failureBar } from '@/state/message_bars';
+import { getProvinceData } from '@/utils/province_data';
+import { read } from '@/state/provider_container';
 import { RegisterProvider } from './provider/register_provider';
 
 jest.setTimeout(20_000);

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../utils/app_colors';
-import { getCurrentLanguageCode } from '../../utils/language_constants';
-import { getProvinceData } from '../../utils/province_data';
-import { read, useWatch } from '../../utils/provider_container';
-import { AppDropDown } from '../../widgets/app_drop_down';
-import { AppText } from '../../widgets/app_text';
-import { AppTextField } from '../../widgets/app_text_field';
-import { useAppContext } from '../../widgets/use_app_context';
+import { AppColors } from '@/utils/app_colors';
+import { getCurrentLanguageCode } from '@/utils/language_constants';
+import { getProvinceData } from '@/utils/province_data';
+import { read, useWatch } from '@/state/provider_container';
+import { AppDropDown } from '@/widgets/app_drop_down';
+import { AppText } from '@/widgets/app_text';
+import { AppTextField } from '@/widgets/app_text_field';
+import { useAppContext } from '@/widgets/use_app_context';
 import { AccountScreenFrame } from './account_screen_frame';
 import { RegisterProvider } from './provider/register_provider';
 import { StepButton } from './step_button';
 import { grades, howHeardOptions } from './provider/registration_options';
-import { fieldLimits } from '../../utils/field_limits';
+import { fieldLimits } from '@/utils/field_limits';
 
 /** Sign-up, step 3: where the student learns; sends the whole form. */
 export function SchoolDetails() {

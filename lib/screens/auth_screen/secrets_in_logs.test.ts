@@ -1,12 +1,12 @@
 import { format } from 'node:util';
 
-import { NetworkService } from '../../api/network_service';
-import { installNodePlatform } from '../../platform/node';
+import { NetworkService } from '@/api/network_service';
+import { installNodePlatform } from '@/platform/node';
 import { LoginProvider } from './provider/login_provider';
-import { RecordingContext } from '../../testing/recording_context';
-import { startTestServer, type Reply, type TestServer } from '../../testing/test_server';
-import { apiUrl } from '../../utils/request_headers';
-import { signOut } from '../../utils/sign_in_session';
+import { RecordingContext } from '@/testing/recording_context';
+import { startTestServer, type Reply, type TestServer } from '@/testing/test_server';
+import { apiUrl } from '@/utils/request_headers';
+import { signOut } from '@/device/sign_in_session';
 
 const password = 'Quartz-Zebra-4711';
 const token = 'eyJ-token-of-the-student-0123456789';

@@ -4,12 +4,12 @@ import {
   startReferenceServer,
   type ReferenceServer,
 } from '../../../server/testing/reference_server';
-import en from '../../language/en.json';
-import { installNodePlatform, type NodePlatform } from '../../platform/node';
-import { renderApp } from '../../testing/render_app';
-import { header } from '../../utils/app_constants';
+import en from '@/language/en.json';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { renderApp } from '@/testing/render_app';
+import { header } from '@/utils/app_constants';
 import { LoginProvider } from './provider/login_provider';
-import { read } from '../../utils/provider_container';
+import { read } from '@/state/provider_container';
 
 jest.setTimeout(20_000);
 

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../utils/app_colors';
-import type { RootStackParamList } from '../../utils/routes';
-import { restoreSavedToken } from '../../utils/sign_in_session';
-import { useAppContext } from '../../widgets/use_app_context';
-import { useTranslate } from '../../widgets/texts_context';
+import { AppColors } from '@/utils/app_colors';
+import type { RootStackParamList } from '@/utils/routes';
+import { restoreSavedToken } from '@/device/sign_in_session';
+import { useAppContext } from '@/widgets/use_app_context';
+import { useTranslate } from '@/widgets/texts_context';
 
 const SPLASH_MS = 1000;
 

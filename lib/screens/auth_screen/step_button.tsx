@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../../material_controls';
+import { ActivityIndicator } from '@/material_controls';
 
-import { AppColors } from '../../utils/app_colors';
-import { AppButton } from '../../widgets/app_button';
-import { useTranslate } from '../../widgets/texts_context';
+import { AppColors } from '@/utils/app_colors';
+import { AppButton } from '@/widgets/app_button';
+import { useTranslate } from '@/widgets/texts_context';
 
 interface Props {
   text: string;

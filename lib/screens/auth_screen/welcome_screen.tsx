@@ -1,20 +1,16 @@
-import { MaterialIcons } from '../../widgets/icons/material_icons';
+import { MaterialIcons } from '@/widgets/icons/material_icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '../../utils/app_colors';
-import { changeLanguage } from '../../utils/change_language';
-import {
-  getCurrentLanguageCode,
-  getLocale,
-  type LanguageCode,
-} from '../../utils/language_constants';
-import { AppButton } from '../../widgets/app_button';
-import { AppText } from '../../widgets/app_text';
-import { CenteredColumn, COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
-import { widenedTouch } from '../../widgets/touch_target';
-import { useAppContext } from '../../widgets/use_app_context';
-import { useTranslate } from '../../widgets/texts_context';
+import { AppColors } from '@/utils/app_colors';
+import { changeLanguage } from '@/localization/change_language';
+import { getCurrentLanguageCode, getLocale, type LanguageCode } from '@/utils/language_constants';
+import { AppButton } from '@/widgets/app_button';
+import { AppText } from '@/widgets/app_text';
+import { CenteredColumn, COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { widenedTouch } from '@/widgets/touch_target';
+import { useAppContext } from '@/widgets/use_app_context';
+import { useTranslate } from '@/widgets/texts_context';
 
 const languages: readonly { code: LanguageCode; label: string }[] = [
   { code: 'en', label: 'English' },

@@ -1,4 +1,4 @@
-import { extensionOf } from '../../utils/attachments/attachment_links';
+import { extensionOf } from '@/attachments/attachment_links';
 
 export type AttachmentKind = 'audio' | 'pdf' | 'video' | 'image' | 'file';
 

@@ -1,18 +1,18 @@
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
-import { ActivityIndicator, IconButton } from '../../material_controls';
+import { ActivityIndicator, IconButton } from '@/material_controls';
 
-import { AppColors } from '../../utils/app_colors';
-import { AudioPlayer } from '../../widgets/audio_player';
-import { AudioRecorder } from '../../widgets/audio_recorder';
-import { PickedFileRow } from '../../widgets/picked_file_row';
-import { useInputStyle } from '../../widgets/text_field_styles';
-import { useTranslate } from '../../widgets/texts_context';
-import { useAppContext } from '../../widgets/use_app_context';
-import { useControllerText } from '../../widgets/use_controller_text';
-import type { DiscussionDetailPro } from '../home_screen/provider/discussion_detail_pro';
-import { useDirectedIcon } from '../../widgets/use_directed_icon';
-import { MIN_TOUCH } from '../../widgets/touch_target';
-import { fieldLimits } from '../../utils/field_limits';
+import { AppColors } from '@/utils/app_colors';
+import { AudioPlayer } from '@/widgets/audio_player';
+import { AudioRecorder } from '@/widgets/audio_recorder';
+import { PickedFileRow } from '@/widgets/picked_file_row';
+import { useInputStyle } from '@/widgets/text_field_styles';
+import { useTranslate } from '@/widgets/texts_context';
+import { useAppContext } from '@/widgets/use_app_context';
+import { useControllerText } from '@/widgets/use_controller_text';
+import type { DiscussionDetailPro } from '@/screens/home_screen/provider/discussion_detail_pro';
+import { useDirectedIcon } from '@/widgets/use_directed_icon';
+import { MIN_TOUCH } from '@/widgets/touch_target';
+import { fieldLimits } from '@/utils/field_limits';
 
 /** The new comment: typed text, one picked file or a recording, and the send control. */
 export function CommentComposer({

@@ -1,7 +1,7 @@
-import { createHttpClient } from '../../platform/http';
-import { files } from '../../platform/files';
-import { lastPathSegment } from '../../utils/path_segments';
-import { apiUrl, header } from '../../utils/request_headers';
+import { createHttpClient } from '@/platform/http';
+import { files } from '@/platform/files';
+import { lastPathSegment } from '@/utils/path_segments';
+import { apiUrl, header } from '@/utils/request_headers';
 
 export interface CommentForm {
   discussion: string;

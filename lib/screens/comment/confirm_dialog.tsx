@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from '../../material_controls';
+import { Dialog, Portal } from '@/material_controls';
 
-import { AppColors } from '../../utils/app_colors';
-import { AppButton } from '../../widgets/app_button';
-import { AppText } from '../../widgets/app_text';
+import { AppColors } from '@/utils/app_colors';
+import { AppButton } from '@/widgets/app_button';
+import { AppText } from '@/widgets/app_text';
 
 export interface Confirmation {
   /** A translation key. */

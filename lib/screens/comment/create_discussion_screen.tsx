@@ -1,19 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../../material_controls';
+import { ActivityIndicator } from '@/material_controls';
 
-import { AppColors } from '../../utils/app_colors';
-import { useWatch } from '../../utils/provider_container';
-import type { RootStackParamList } from '../../utils/routes';
-import { AppBar } from '../../widgets/app_bar';
-import { AppButton } from '../../widgets/app_button';
-import { AppTextFieldComment } from '../../widgets/app_text_field_comment';
-import { COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
-import { PickedFileRow } from '../../widgets/picked_file_row';
-import { useAppContext } from '../../widgets/use_app_context';
-import { CreateDiscussionPro } from '../home_screen/provider/create_discussion_pro';
-import { fieldLimits } from '../../utils/field_limits';
+import { AppColors } from '@/utils/app_colors';
+import { useWatch } from '@/state/provider_container';
+import type { RootStackParamList } from '@/utils/routes';
+import { AppBar } from '@/widgets/app_bar';
+import { AppButton } from '@/widgets/app_button';
+import { AppTextFieldComment } from '@/widgets/app_text_field_comment';
+import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { PickedFileRow } from '@/widgets/picked_file_row';
+import { useAppContext } from '@/widgets/use_app_context';
+import { CreateDiscussionPro } from '@/screens/home_screen/provider/create_discussion_pro';
+import { fieldLimits } from '@/utils/field_limits';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CreateDiscussionScreen'>;
 

@@ -4,10 +4,10 @@ import {
   startReferenceServer,
   type ReferenceServer,
 } from '../../../server/testing/reference_server';
-import type { NodePlatform } from '../../platform/node';
-import { RecordingContext } from '../../testing/recording_context';
-import { apiGet, firstCourseId, signInDemoStudent } from '../../testing/signed_in_student';
-import { DiscussionDetailPro } from '../home_screen/provider/discussion_detail_pro';
+import type { NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { apiGet, firstCourseId, signInDemoStudent } from '@/testing/signed_in_student';
+import { DiscussionDetailPro } from '@/screens/home_screen/provider/discussion_detail_pro';
 import { DiscussionAttachment } from './discussion_attachment';
 
 let server: ReferenceServer;

@@ -1,6 +1,6 @@
-import type { Attachments } from '../../model/discussion_attachments';
-import { attachmentUrl } from '../../utils/attachments/attachment_links';
-import { AttachmentEntry } from '../../widgets/attachment_entry';
+import type { Attachments } from '@/model/discussion_attachments';
+import { attachmentUrl } from '@/attachments/attachment_links';
+import { AttachmentEntry } from '@/widgets/attachment_entry';
 import { attachmentKind } from './attachment_kind';
 
 interface Props {

@@ -7,16 +7,16 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { ActivityIndicator } from '../../material_controls';
+import { ActivityIndicator } from '@/material_controls';
 
-import { AppColors } from '../../utils/app_colors';
-import { useWatch } from '../../utils/provider_container';
-import type { RootStackParamList } from '../../utils/routes';
-import { AppBar } from '../../widgets/app_bar';
-import { AppText } from '../../widgets/app_text';
-import { COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
-import { useAppContext } from '../../widgets/use_app_context';
-import { DiscussionDetailPro } from '../home_screen/provider/discussion_detail_pro';
+import { AppColors } from '@/utils/app_colors';
+import { useWatch } from '@/state/provider_container';
+import type { RootStackParamList } from '@/utils/routes';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { useAppContext } from '@/widgets/use_app_context';
+import { DiscussionDetailPro } from '@/screens/home_screen/provider/discussion_detail_pro';
 import { CommentComposer } from './comment_composer';
 import { CommentRow } from './comment_row';
 import { ConfirmDialog, type Confirmation } from './confirm_dialog';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { DiscussionDetailModel } from '../../model/discussion_detail_model';
-import { AppColors } from '../../utils/app_colors';
-import { PostAgeText } from '../../widgets/post_age_text';
-import { AppText } from '../../widgets/app_text';
+import type { DiscussionDetailModel } from '@/model/discussion_detail_model';
+import { AppColors } from '@/utils/app_colors';
+import { PostAgeText } from '@/widgets/post_age_text';
+import { AppText } from '@/widgets/app_text';
 import { DiscussionAttachment } from './discussion_attachment';
 import { LikeControl } from './like_control';
 import { PostMenu } from './post_menu';

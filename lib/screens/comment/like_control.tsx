@@ -1,8 +1,8 @@
-import { IconButton } from '../../material_controls';
+import { IconButton } from '@/material_controls';
 
-import { AppColors } from '../../utils/app_colors';
-import { useTranslate } from '../../widgets/texts_context';
-import { MIN_TOUCH } from '../../widgets/touch_target';
+import { AppColors } from '@/utils/app_colors';
+import { useTranslate } from '@/widgets/texts_context';
+import { MIN_TOUCH } from '@/widgets/touch_target';
 import { StyleSheet } from 'react-native';
 
 /** The thumb: filled in blue when liked, outlined otherwise. */

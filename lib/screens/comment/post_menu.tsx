@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton } from '../../material_controls';
+import { IconButton } from '@/material_controls';
 
-import { AppColors } from '../../utils/app_colors';
-import { AppText } from '../../widgets/app_text';
-import { useTranslate } from '../../widgets/texts_context';
-import { MIN_TOUCH } from '../../widgets/touch_target';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
+import { useTranslate } from '@/widgets/texts_context';
+import { MIN_TOUCH } from '@/widgets/touch_target';
 
 const MENU_WIDTH = 140;
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { CourseListModel } from '../../model/course_list_model';
-import { AppColors } from '../../utils/app_colors';
-import { AppText } from '../../widgets/app_text';
-import { NetworkPicture } from '../../widgets/network_picture';
+import type { CourseListModel } from '@/model/course_list_model';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
+import { NetworkPicture } from '@/widgets/network_picture';
 
 interface Props {
   enrolment: CourseListModel;

@@ -6,10 +6,10 @@ import {
 } from '../../../server/testing/reference_server';
 import { postJson } from '../../../server/testing/json_api';
 import { demoStudent } from '../../../server/db/demo_student';
-import en from '../../language/en.json';
-import { installNodePlatform, type NodePlatform } from '../../platform/node';
-import { renderApp } from '../../testing/render_app';
-import { saveSignIn, type SignInReply } from '../../utils/sign_in_session';
+import en from '@/language/en.json';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { renderApp } from '@/testing/render_app';
+import { saveSignIn, type SignInReply } from '@/device/sign_in_session';
 
 jest.setTimeout(20_000);
 

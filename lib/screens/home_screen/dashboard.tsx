@@ -1,13 +1,13 @@
 import { useLayoutEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { CourseListModel } from '../../model/course_list_model';
-import { AppColors } from '../../utils/app_colors';
-import { read, useWatch } from '../../utils/provider_container';
-import { AppBar } from '../../widgets/app_bar';
-import { AppText } from '../../widgets/app_text';
-import { COLUMN_MAX_WIDTH } from '../../widgets/centered_column';
-import { useAppContext } from '../../widgets/use_app_context';
+import type { CourseListModel } from '@/model/course_list_model';
+import { AppColors } from '@/utils/app_colors';
+import { read, useWatch } from '@/state/provider_container';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { useAppContext } from '@/widgets/use_app_context';
 import { DashboardPlaceholder } from './dashboard_placeholder';
 import { GradeSection } from './grade_section';
 import { DashboardPro } from './provider/dashboard_pro';

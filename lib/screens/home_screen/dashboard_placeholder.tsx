@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderBlock, PlaceholderPulse } from '../../widgets/placeholder_block';
+import { PlaceholderBlock, PlaceholderPulse } from '@/widgets/placeholder_block';
 import { CardGrid, cellWidth } from './card_grid';
 
 const SECTIONS = [0, 1];

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { nodeSqliteDriver } from '../../platform/sqlite/node';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
 import { DatabaseService } from './database_helper';
 
 const store = DatabaseService.instance;
@@ -155,7 +155,7 @@ test('a database of an earlier version gets its indexes on opening, and no new t
     let opened: DatabaseService | undefined;
     jest.isolateModules(() => {
       // The store and the platform it reaches, both as a fresh start of the app would load them.
-      const node = jest.requireActual<typeof import('../../platform/node')>('../../platform/node');
+      const node = jest.requireActual<typeof import('@/platform/node')>('../../platform/node');
       node.installNodePlatform().sqlite = nodeSqliteDriver(folder);
       opened =
         jest.requireActual<typeof import('./database_helper')>('./database_helper').DatabaseService

@@ -1,5 +1,5 @@
-import { sqlite, type SqlRow, type SqliteDatabase } from '../../platform/sqlite';
-import { doubleText } from '../../utils/double_text';
+import { sqlite, type SqlRow, type SqliteDatabase } from '@/platform/sqlite';
+import { doubleText } from '@/utils/double_text';
 
 const DATABASE_FILE = 'flutter_database.db';
 

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { Books } from '../../model/allbook_model';
-import { Options } from '../../model/lesson_options';
-import { files } from '../../platform/files';
+import { Books } from '@/model/allbook_model';
+import { Options } from '@/model/lesson_options';
+import { files } from '@/platform/files';
 import { lessonFiles } from './download/lesson_files';
 import { lessonWrapped } from './download/save_directory';
 import { downloadedBookName, plainBookPath, wrappedBookPath } from './library/book_files';

@@ -1,4 +1,4 @@
-import { CourseListModel } from '../../model/course_list_model';
+import { CourseListModel } from '@/model/course_list_model';
 import { GradeGrouping } from './grade_grouping';
 
 const course = (enddate: string) =>

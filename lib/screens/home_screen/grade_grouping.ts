@@ -1,5 +1,5 @@
-import type { CourseListModel, Gradeid } from '../../model/course_list_model';
-import { GradeData } from '../../model/grade_data';
+import type { CourseListModel, Gradeid } from '@/model/course_list_model';
+import { GradeData } from '@/model/grade_data';
 import { startOfEndDate } from './enrolment_end';
 
 function required<T>(value: T | null, what: string): T {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider } from '../../material_controls';
+import { Divider } from '@/material_controls';
 
-import type { CourseListModel } from '../../model/course_list_model';
-import type { GradeData } from '../../model/grade_data';
-import { AppColors } from '../../utils/app_colors';
-import { AppText } from '../../widgets/app_text';
+import type { CourseListModel } from '@/model/course_list_model';
+import type { GradeData } from '@/model/grade_data';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
 import { CardGrid, cellWidth, columnsFor } from './card_grid';
 import { CourseCard } from './course_card';
 

@@ -1,10 +1,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../utils/app_colors';
-import { syncData } from '../../utils/session_sync';
-import { useAppContext } from '../../widgets/use_app_context';
-import { ProfileScreen } from '../profile_screen/profile_screen';
+import { AppColors } from '@/utils/app_colors';
+import { syncData } from '@/device/session_sync';
+import { useAppContext } from '@/widgets/use_app_context';
+import { ProfileScreen } from '@/screens/profile_screen/profile_screen';
 import { Dashboard } from './dashboard';
 import { LibraryScreen } from './library/library_screen';
 import { NavigationTabBar, type TabItem } from './navigation_tab_bar';

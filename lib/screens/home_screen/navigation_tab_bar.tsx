@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { AppColors } from '../../utils/app_colors';
-import { AppText } from '../../widgets/app_text';
-import { useTranslate } from '../../widgets/texts_context';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
+import { useTranslate } from '@/widgets/texts_context';
 
 export interface TabItem {
   label: string;

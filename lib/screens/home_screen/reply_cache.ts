@@ -1,4 +1,4 @@
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 
 /** Keeps the JSON text of a list reply, so that its screen can show it again offline. */
 export function storeReply(key: string, reply: unknown): Promise<void> {

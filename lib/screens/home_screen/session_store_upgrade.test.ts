@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { installNodePlatform } from '../../platform/node';
-import { nodeSqliteDriver } from '../../platform/sqlite/node';
+import { installNodePlatform } from '@/platform/node';
+import { nodeSqliteDriver } from '@/platform/sqlite/node';
 import { DatabaseService } from './database_helper';
 
 test('a store made before rows named their student keeps working; its old rows go with whoever is signed in', async () => {

@@ -2,14 +2,14 @@ import { existsSync } from 'node:fs';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import ps from '../../language/ps.json';
-import { installNodePlatform, type NodePlatform } from '../../platform/node';
-import { RecordingContext } from '../../testing/recording_context';
-import { renderApp } from '../../testing/render_app';
-import { type Reply, startTestServer, type TestServer } from '../../testing/test_server';
-import { header } from '../../utils/app_constants';
-import { queuedCopiesFolder } from '../../utils/attachments/queued_copies';
-import { formCheckBar } from '../../utils/message_bars';
+import ps from '@/language/ps.json';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { renderApp } from '@/testing/render_app';
+import { type Reply, startTestServer, type TestServer } from '@/testing/test_server';
+import { header } from '@/utils/app_constants';
+import { queuedCopiesFolder } from '@/attachments/queued_copies';
+import { formCheckBar } from '@/state/message_bars';
 import { deleteAccountAndSignOut, logout } from './profile_actions';
 
 jest.setTimeout(20_000);

@@ -1,14 +1,14 @@
-import { deleteAccount } from '../../api/delete_account';
-import { NetworkUtil } from '../../api/network_util';
-import { revokeToken } from '../../api/sign_out_request';
-import type { AppContext } from '../../utils/app_context';
-import { finishStudentRun } from '../../utils/application_session';
-import { ChangeNotifier } from '../../utils/change_notifier';
-import { confirmationBar, formCheckBar } from '../../utils/message_bars';
-import { oneAtATime } from '../../utils/one_at_a_time';
-import { databaseService } from '../../utils/session_database';
-import { syncData } from '../../utils/session_sync';
-import { savedToken, signOut } from '../../utils/sign_in_session';
+import { deleteAccount } from '@/api/delete_account';
+import { NetworkUtil } from '@/api/network_util';
+import { revokeToken } from '@/api/sign_out_request';
+import type { AppContext } from '@/state/app_context';
+import { finishStudentRun } from '@/device/application_session';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { confirmationBar, formCheckBar } from '@/state/message_bars';
+import { oneAtATime } from '@/state/one_at_a_time';
+import { databaseService } from '@/device/session_database';
+import { syncData } from '@/device/session_sync';
+import { savedToken, signOut } from '@/device/sign_in_session';
 
 async function leave(context: AppContext): Promise<void> {
   await signOut();

@@ -1,18 +1,18 @@
-import { MaterialIcons } from '../../widgets/icons/material_icons';
+import { MaterialIcons } from '@/widgets/icons/material_icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, Divider } from '../../material_controls';
+import { ActivityIndicator, Divider } from '@/material_controls';
 
-import type { LoginModel } from '../../model/login_model';
-import { AppColors } from '../../utils/app_colors';
-import { readUserRecord } from '../../utils/user_record';
-import { AppButton } from '../../widgets/app_button';
-import { AppText } from '../../widgets/app_text';
-import { useAppContext } from '../../widgets/use_app_context';
-import { useNotifier } from '../../widgets/use_notifier';
+import type { LoginModel } from '@/model/login_model';
+import { AppColors } from '@/utils/app_colors';
+import { readUserRecord } from '@/device/user_record';
+import { AppButton } from '@/widgets/app_button';
+import { AppText } from '@/widgets/app_text';
+import { useAppContext } from '@/widgets/use_app_context';
+import { useNotifier } from '@/widgets/use_notifier';
 import { AccountExit } from './profile_actions';
-import { useTranslate } from '../../widgets/texts_context';
-import { YesNoDialog } from '../../widgets/yes_no_dialog';
+import { useTranslate } from '@/widgets/texts_context';
+import { YesNoDialog } from '@/widgets/yes_no_dialog';
 
 function NameRow({ label, value }: { label: string; value: string }) {
   return (

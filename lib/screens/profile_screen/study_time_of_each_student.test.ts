@@ -1,18 +1,18 @@
-import { installNodePlatform, type NodePlatform } from '../../platform/node';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
 import { deleteAccountAndSignOut, logout } from './profile_actions';
-import { RecordingContext } from '../../testing/recording_context';
-import { startTestServer, type TestServer } from '../../testing/test_server';
-import { header } from '../../utils/app_constants';
+import { RecordingContext } from '@/testing/recording_context';
+import { startTestServer, type TestServer } from '@/testing/test_server';
+import { header } from '@/utils/app_constants';
 import {
   applicationSessionEnd,
   applicationSessionStart,
   finishStudentRun,
-} from '../../utils/application_session';
-import { PercentageRecord } from '../../utils/percentage_record';
-import { databaseService } from '../../utils/session_database';
-import { syncData } from '../../utils/session_sync';
-import { saveSignIn, signOut } from '../../utils/sign_in_session';
-import { TimedRecord } from '../../utils/timed_record';
+} from '@/device/application_session';
+import { PercentageRecord } from '@/device/percentage_record';
+import { databaseService } from '@/device/session_database';
+import { syncData } from '@/device/session_sync';
+import { saveSignIn, signOut } from '@/device/sign_in_session';
+import { TimedRecord } from '@/device/timed_record';
 
 let server: TestServer;
 let device: NodePlatform;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Options } from '../../model/quiz_option';
-import { AppColors } from '../../utils/app_colors';
-import { AppText } from '../../widgets/app_text';
-import { QuizPicture } from '../../widgets/quiz_picture';
-import { useTranslate } from '../../widgets/texts_context';
+import type { Options } from '@/model/quiz_option';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
+import { QuizPicture } from '@/widgets/quiz_picture';
+import { useTranslate } from '@/widgets/texts_context';
 
 interface Props {
   option: Options;

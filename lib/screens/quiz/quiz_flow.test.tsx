@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from '../../material_controls';
+import { PaperProvider } from '@/material_controls';
 
 import { demoStudent } from '../../../server/db/demo_student';
 import { demoEnrolments } from '../../../server/testing/demo_enrolments';
@@ -15,15 +15,15 @@ import {
   startReferenceServer,
   type ReferenceServer,
 } from '../../../server/testing/reference_server';
-import en from '../../language/en.json';
-import { installNodePlatform, type NodePlatform } from '../../platform/node';
-import { databaseService } from '../../utils/app_constants';
-import { loadLangs } from '../../utils/language_constants';
-import { disposeProviders, read } from '../../utils/provider_container';
-import type { RootStackParamList } from '../../utils/routes';
-import { saveSignIn, signOut, type SignInReply } from '../../utils/sign_in_session';
-import { OptionColors } from '../home_screen/provider/quiz_colors';
-import { QuziPro } from '../home_screen/provider/quzi_pro';
+import en from '@/language/en.json';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { databaseService } from '@/utils/app_constants';
+import { loadLangs } from '@/utils/language_constants';
+import { disposeProviders, read } from '@/state/provider_container';
+import type { RootStackParamList } from '@/utils/routes';
+import { saveSignIn, signOut, type SignInReply } from '@/device/sign_in_session';
+import { OptionColors } from '@/screens/home_screen/provider/quiz_colors';
+import { QuziPro } from '@/screens/home_screen/provider/quzi_pro';
 import { WelcomeQuizScreen } from './quzi_screen';
 import { ResultScreen } from './result_screen';
 

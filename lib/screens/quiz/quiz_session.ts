@@ -1,4 +1,4 @@
-import { databaseService, TimedRecord } from '../../utils/app_constants';
+import { databaseService, TimedRecord } from '@/utils/app_constants';
 
 /** The quiz's study-time row: written on opening, its end moved to now every minute. */
 export function sessionQuziStart(quizId: string): TimedRecord {

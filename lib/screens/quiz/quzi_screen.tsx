@@ -1,21 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../../material_controls';
+import { ActivityIndicator } from '@/material_controls';
 
-import { AppColors } from '../../utils/app_colors';
-import { read, useWatch } from '../../utils/provider_container';
-import type { RootStackParamList } from '../../utils/routes';
-import { readUserRecord } from '../../utils/user_record';
-import { AppBar } from '../../widgets/app_bar';
-import { AppText } from '../../widgets/app_text';
-import { AppMainContainer } from '../../widgets/quzi_main_container';
-import { ThinProgressBar } from '../../widgets/thin_progress_bar';
-import { useAppContext } from '../../widgets/use_app_context';
-import { QuziPro } from '../home_screen/provider/quzi_pro';
+import { AppColors } from '@/utils/app_colors';
+import { read, useWatch } from '@/state/provider_container';
+import type { RootStackParamList } from '@/utils/routes';
+import { readUserRecord } from '@/device/user_record';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { AppMainContainer } from '@/widgets/quzi_main_container';
+import { ThinProgressBar } from '@/widgets/thin_progress_bar';
+import { useAppContext } from '@/widgets/use_app_context';
+import { QuziPro } from '@/screens/home_screen/provider/quzi_pro';
 import { OptionButton } from './option_button';
 import { discardQuziSession, sessionQuziStart } from './quiz_session';
-import { useTranslate } from '../../widgets/texts_context';
+import { useTranslate } from '@/widgets/texts_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WelcomeQuizScreen'>;
 

@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '../../utils/app_colors';
-import { read } from '../../utils/provider_container';
-import type { RootStackParamList } from '../../utils/routes';
-import { AppButton } from '../../widgets/app_button';
-import { AppText } from '../../widgets/app_text';
-import { useAppContext } from '../../widgets/use_app_context';
-import { ResultPro } from '../home_screen/provider/result_pro';
-import { useTranslate } from '../../widgets/texts_context';
+import { AppColors } from '@/utils/app_colors';
+import { read } from '@/state/provider_container';
+import type { RootStackParamList } from '@/utils/routes';
+import { AppButton } from '@/widgets/app_button';
+import { AppText } from '@/widgets/app_text';
+import { useAppContext } from '@/widgets/use_app_context';
+import { ResultPro } from '@/screens/home_screen/provider/result_pro';
+import { useTranslate } from '@/widgets/texts_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResultScreen'>;
 

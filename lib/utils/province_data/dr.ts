@@ -1,4 +1,4 @@
-import type { ProvinceEntry } from '../../model/province_model';
+import type { ProvinceEntry } from '@/model/province_model';
 
 /**
  * Provinces and districts in Dari. Provinces and districts follow the Dari alphabet.

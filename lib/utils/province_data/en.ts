@@ -1,4 +1,4 @@
-import type { ProvinceEntry } from '../../model/province_model';
+import type { ProvinceEntry } from '@/model/province_model';
 
 /**
  * Provinces and districts in English transliteration. Provinces run region by region and

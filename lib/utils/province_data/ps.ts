@@ -1,4 +1,4 @@
-import type { ProvinceEntry } from '../../model/province_model';
+import type { ProvinceEntry } from '@/model/province_model';
 
 /**
  * Provinces and districts in Pashto. Districts follow the Pashto alphabet. The names go to

@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { materialCommunityIconGlyphs } from '../../utils/icon_glyphs';
+import { materialCommunityIconGlyphs } from '@/utils/icon_glyphs';
 
 export const MaterialCommunityIcons = createIconSet(
   materialCommunityIconGlyphs,

@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import { materialIconGlyphs } from '../../utils/icon_glyphs';
+import { materialIconGlyphs } from '@/utils/icon_glyphs';
 
 // The family's own font name, so that the font is loaded once whichever set draws first.
 export const MaterialIcons = createIconSet(

@@ -1,7 +1,7 @@
-import { installNodePlatform } from '../../../platform/node';
-import { RecordingContext } from '../../../testing/recording_context';
-import { type Reply, startTestServer, type TestServer } from '../../../testing/test_server';
-import { failureBar } from '../../../utils/message_bars';
+import { installNodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { type Reply, startTestServer, type TestServer } from '@/testing/test_server';
+import { failureBar } from '@/state/message_bars';
 import { LoginProvider } from './login_provider';
 
 let server: TestServer;

@@ -1,19 +1,19 @@
 import { format } from 'date-fns/format';
 
-import { NetworkService } from '../../../api/network_service';
-import { NetworkUtil } from '../../../api/network_util';
-import type { ProvinceModel } from '../../../model/province_model';
-import { datePicker } from '../../../platform/date_picker';
-import type { AppContext } from '../../../utils/app_context';
-import { apiUrl } from '../../../utils/app_constants';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { getTranslated } from '../../../utils/language_constants';
-import { failureBar, formCheckBar } from '../../../utils/message_bars';
-import { oneAtATime } from '../../../utils/one_at_a_time';
-import { getPushToken } from '../../../utils/notification_setup';
-import { isSignInReply, refusalText, saveSignIn } from '../../../utils/sign_in_session';
-import { TextEditingController } from '../../../utils/text_editing_controller';
-import { passesChecks } from '../form_checks';
+import { NetworkService } from '@/api/network_service';
+import { NetworkUtil } from '@/api/network_util';
+import type { ProvinceModel } from '@/model/province_model';
+import { datePicker } from '@/platform/date_picker';
+import type { AppContext } from '@/state/app_context';
+import { apiUrl } from '@/utils/app_constants';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { getTranslated } from '@/utils/language_constants';
+import { failureBar, formCheckBar } from '@/state/message_bars';
+import { oneAtATime } from '@/state/one_at_a_time';
+import { getPushToken } from '@/device/notification_setup';
+import { isSignInReply, refusalText, saveSignIn } from '@/device/sign_in_session';
+import { TextEditingController } from '@/state/text_editing_controller';
+import { passesChecks } from '@/screens/auth_screen/form_checks';
 
 const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 const LAST_BIRTHDAY = new Date(2100, 11, 1);

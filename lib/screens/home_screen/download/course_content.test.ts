@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { DownloadStatus } from '../../../model/download_status';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
-import { RecordingContext } from '../../../testing/recording_context';
-import { type Reply, startTestServer, type TestServer } from '../../../testing/test_server';
-import { failureBar } from '../../../utils/message_bars';
+import { DownloadStatus } from '@/model/download_status';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { type Reply, startTestServer, type TestServer } from '@/testing/test_server';
+import { failureBar } from '@/state/message_bars';
 import { CourseContent, quizCacheKey } from './course_content';
 
 const lesson = (id: string, itemorder: unknown) => ({

@@ -1,14 +1,14 @@
-import { NetworkService } from '../../../api/network_service';
-import { NetworkUtil } from '../../../api/network_util';
-import { DetailsModel } from '../../../model/details_model';
-import { DownloadStatus } from '../../../model/download_status';
-import type { Options } from '../../../model/lesson_options';
-import { QuizDetailsModel } from '../../../model/quiz_detail_model';
-import type { AppContext } from '../../../utils/app_context';
-import { apiUrl } from '../../../utils/app_constants';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { failureBar } from '../../../utils/message_bars';
-import { asReplyList, storedReply, storeReply } from '../reply_cache';
+import { NetworkService } from '@/api/network_service';
+import { NetworkUtil } from '@/api/network_util';
+import { DetailsModel } from '@/model/details_model';
+import { DownloadStatus } from '@/model/download_status';
+import type { Options } from '@/model/lesson_options';
+import { QuizDetailsModel } from '@/model/quiz_detail_model';
+import type { AppContext } from '@/state/app_context';
+import { apiUrl } from '@/utils/app_constants';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { failureBar } from '@/state/message_bars';
+import { asReplyList, storedReply, storeReply } from '@/screens/home_screen/reply_cache';
 import { prepareSaveDir, lessonWrapped } from './save_directory';
 
 const byItemOrder = (a: { itemorder: number }, b: { itemorder: number }) =>

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '../../../utils/app_colors';
-import { AppText } from '../../../widgets/app_text';
-import { useAppContext } from '../../../widgets/use_app_context';
-import { useNotifier } from '../../../widgets/use_notifier';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
+import { useAppContext } from '@/widgets/use_app_context';
+import { useNotifier } from '@/widgets/use_notifier';
 import { DownloadListItem } from './download_list_item';
 import { LessonList } from './lesson_list';
 import { chapterQuizzes, QuizRows } from './quiz_rows';

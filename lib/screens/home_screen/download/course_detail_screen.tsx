@@ -2,19 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '../../../utils/app_colors';
-import type { RootStackParamList } from '../../../utils/routes';
-import { AppBar } from '../../../widgets/app_bar';
-import { AppText } from '../../../widgets/app_text';
-import { COLUMN_MAX_WIDTH } from '../../../widgets/centered_column';
-import { useAppContext } from '../../../widgets/use_app_context';
-import { useNotifier } from '../../../widgets/use_notifier';
-import { DiscussionListScreen } from '../widgets/discussion_list_screen';
+import { AppColors } from '@/utils/app_colors';
+import type { RootStackParamList } from '@/utils/routes';
+import { AppBar } from '@/widgets/app_bar';
+import { AppText } from '@/widgets/app_text';
+import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { useAppContext } from '@/widgets/use_app_context';
+import { useNotifier } from '@/widgets/use_notifier';
+import { DiscussionListScreen } from '@/screens/home_screen/widgets/discussion_list_screen';
 import { CourseContent } from './course_content';
 import { CourseData } from './course_data';
 import { CoursePlaceholder } from './course_placeholder';
 import { CourseTabs } from './course_tabs';
-import { useTranslate } from '../../../widgets/texts_context';
+import { useTranslate } from '@/widgets/texts_context';
 
 const TABS = ['lecturers', 'discussion'] as const;
 

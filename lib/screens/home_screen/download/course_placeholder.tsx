@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderBlock, PlaceholderPulse } from '../../../widgets/placeholder_block';
+import { PlaceholderBlock, PlaceholderPulse } from '@/widgets/placeholder_block';
 
 const FIVE = [0, 1, 2, 3, 4];
 

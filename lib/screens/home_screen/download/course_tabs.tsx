@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../utils/app_colors';
-import { AppText } from '../../../widgets/app_text';
-import { COLUMN_MAX_WIDTH } from '../../../widgets/centered_column';
-import { useTranslate } from '../../../widgets/texts_context';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
+import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { useTranslate } from '@/widgets/texts_context';
 
 interface Props {
   /** Translation keys. */

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from '../../../material_controls';
+import { PaperProvider } from '@/material_controls';
 
-import { Books } from '../../../model/allbook_model';
-import { DownloadStatus } from '../../../model/download_status';
-import { AppColors } from '../../../utils/app_colors';
-import { loadLangs, setCurrentLanguageCode } from '../../../utils/language_constants';
+import { Books } from '@/model/allbook_model';
+import { DownloadStatus } from '@/model/download_status';
+import { AppColors } from '@/utils/app_colors';
+import { loadLangs, setCurrentLanguageCode } from '@/utils/language_constants';
 import { DownloadBookItem } from './download_book_item';
 
 // The controls are read out in the English texts, as a student would hear them.

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Books } from '../../../model/allbook_model';
-import { DownloadStatus } from '../../../model/download_status';
-import { AppColors } from '../../../utils/app_colors';
-import { AppText } from '../../../widgets/app_text';
-import { NetworkPicture } from '../../../widgets/network_picture';
+import type { Books } from '@/model/allbook_model';
+import { DownloadStatus } from '@/model/download_status';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
+import { NetworkPicture } from '@/widgets/network_picture';
 import { StatusControl } from './status_control';
 
 const CORNER = 10;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from '../../../material_controls';
+import { PaperProvider } from '@/material_controls';
 
-import { DownloadStatus } from '../../../model/download_status';
-import { Options } from '../../../model/lesson_options';
-import { loadLangs, setCurrentLanguageCode } from '../../../utils/language_constants';
+import { DownloadStatus } from '@/model/download_status';
+import { Options } from '@/model/lesson_options';
+import { loadLangs, setCurrentLanguageCode } from '@/utils/language_constants';
 import { DownloadListItem } from './download_list_item';
 
 // The controls are read out in the English texts, as a student would hear them.

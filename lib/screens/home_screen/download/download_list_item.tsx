@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { DownloadStatus } from '../../../model/download_status';
-import type { Options } from '../../../model/lesson_options';
-import { AppColors } from '../../../utils/app_colors';
-import { AppText } from '../../../widgets/app_text';
-import { ThinProgressBar } from '../../../widgets/thin_progress_bar';
+import { DownloadStatus } from '@/model/download_status';
+import type { Options } from '@/model/lesson_options';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
+import { ThinProgressBar } from '@/widgets/thin_progress_bar';
 import { StatusControl } from './status_control';
-import { useTranslate } from '../../../widgets/texts_context';
+import { useTranslate } from '@/widgets/texts_context';
 
 interface Props {
   lesson: Options;

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../utils/app_colors';
-import type { RootStackParamList } from '../../../utils/routes';
-import { AppBar } from '../../../widgets/app_bar';
-import { useAppContext } from '../../../widgets/use_app_context';
-import { useTranslate } from '../../../widgets/texts_context';
+import { AppColors } from '@/utils/app_colors';
+import type { RootStackParamList } from '@/utils/routes';
+import { AppBar } from '@/widgets/app_bar';
+import { useAppContext } from '@/widgets/use_app_context';
+import { useTranslate } from '@/widgets/texts_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ImageViewScreen'>;
 

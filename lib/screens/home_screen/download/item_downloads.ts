@@ -1,22 +1,22 @@
-import { DownloadStatus } from '../../../model/download_status';
+import { DownloadStatus } from '@/model/download_status';
 import {
   downloader,
   downloaderSendPort,
   sendDownloadMessage,
   type DownloadMessage,
   type DownloadTaskInfo,
-} from '../../../platform/downloader';
+} from '@/platform/downloader';
 import {
   openReceivePort,
   registerPortWithName,
   removePortNameMapping,
   type ReceivePort,
-} from '../../../platform/ports';
-import { files } from '../../../platform/files';
-import { settings } from '../../../platform/settings';
-import type { AppContext } from '../../../utils/app_context';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { failureBar } from '../../../utils/message_bars';
+} from '@/platform/ports';
+import { files } from '@/platform/files';
+import { settings } from '@/platform/settings';
+import type { AppContext } from '@/state/app_context';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { failureBar } from '@/state/message_bars';
 
 /** Each file is left to settle this long before it is wrapped. */
 export const WRAP_WAIT_MS = 4000;

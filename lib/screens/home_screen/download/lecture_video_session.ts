@@ -1,4 +1,4 @@
-import { databaseService, PercentageRecord } from '../../../utils/app_constants';
+import { databaseService, PercentageRecord } from '@/utils/app_constants';
 
 /** How often a playing video's record is brought up to date. */
 export const VIDEO_REFRESH_MS = 30_000;

@@ -10,11 +10,11 @@ import {
   startReferenceServer,
   type ReferenceServer,
 } from '../../../../server/testing/reference_server';
-import { DownloadStatus } from '../../../model/download_status';
-import { Options } from '../../../model/lesson_options';
-import { sendDownloadMessage, DownloadTaskStatus } from '../../../platform/downloader';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
-import { RecordingContext } from '../../../testing/recording_context';
+import { DownloadStatus } from '@/model/download_status';
+import { Options } from '@/model/lesson_options';
+import { sendDownloadMessage, DownloadTaskStatus } from '@/platform/downloader';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
 import { LessonDownloads, WRAP_WAIT_MS } from './lesson_downloads';
 
 let server: ReferenceServer;

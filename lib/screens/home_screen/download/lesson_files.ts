@@ -1,5 +1,5 @@
-import type { Options } from '../../../model/lesson_options';
-import { fileNamePart } from '../../../utils/file_name_part';
+import type { Options } from '@/model/lesson_options';
+import { fileNamePart } from '@/utils/file_name_part';
 
 /** The text after the last "."; a name without one is its own extension. */
 export const extensionOf = (name: string) => fileNamePart(name.slice(name.lastIndexOf('.') + 1));

@@ -1,8 +1,8 @@
-import type { Options } from '../../../model/lesson_options';
-import type { QuizDetailsModel } from '../../../model/quiz_detail_model';
-import { files } from '../../../platform/files';
-import type { AppContext } from '../../../utils/app_context';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import type { Options } from '@/model/lesson_options';
+import type { QuizDetailsModel } from '@/model/quiz_detail_model';
+import { files } from '@/platform/files';
+import type { AppContext } from '@/state/app_context';
+import { ChangeNotifier } from '@/state/change_notifier';
 import { CourseContent } from './course_content';
 import { LectureVideoSession, type Playback } from './lecture_video_session';
 import { lessonFiles, lessonPdfFiles } from './lesson_files';

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { installNodePlatform } from '../../../platform/node';
-import { databaseService } from '../../../utils/app_constants';
-import { PdfProvider } from '../provider/pdf_provider';
+import { installNodePlatform } from '@/platform/node';
+import { databaseService } from '@/utils/app_constants';
+import { PdfProvider } from '@/screens/home_screen/provider/pdf_provider';
 import { LectureVideoSession, type Playback, VIDEO_REFRESH_MS } from './lecture_video_session';
 
 beforeEach(() => {

@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../utils/app_colors';
-import type { RootStackParamList } from '../../../utils/routes';
-import { AppBar } from '../../../widgets/app_bar';
-import { useAppContext } from '../../../widgets/use_app_context';
+import { AppColors } from '@/utils/app_colors';
+import type { RootStackParamList } from '@/utils/routes';
+import { AppBar } from '@/widgets/app_bar';
+import { useAppContext } from '@/widgets/use_app_context';
 
 // The reader comes with the first PDF opened, not with the app.
 const PdfPages = lazy(() =>
-  import('../../../widgets/pdf_pages').then((module) => ({ default: module.PdfPages })),
+  import('@/widgets/pdf_pages').then((module) => ({ default: module.PdfPages })),
 );
 
 // An attachment's pages are not study time: turning them records nothing.

@@ -2,17 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../utils/app_colors';
-import { useWatch } from '../../../utils/provider_container';
-import type { RootStackParamList } from '../../../utils/routes';
-import { AppBar } from '../../../widgets/app_bar';
-import { useAppContext } from '../../../widgets/use_app_context';
-import { usePlayableSource } from '../../../widgets/use_playable_source';
-import { PdfProvider } from '../provider/pdf_provider';
+import { AppColors } from '@/utils/app_colors';
+import { useWatch } from '@/state/provider_container';
+import type { RootStackParamList } from '@/utils/routes';
+import { AppBar } from '@/widgets/app_bar';
+import { useAppContext } from '@/widgets/use_app_context';
+import { usePlayableSource } from '@/widgets/use_playable_source';
+import { PdfProvider } from '@/screens/home_screen/provider/pdf_provider';
 
 // The reader comes with the first PDF opened, not with the app.
 const PdfPages = lazy(() =>
-  import('../../../widgets/pdf_pages').then((module) => ({ default: module.PdfPages })),
+  import('@/widgets/pdf_pages').then((module) => ({ default: module.PdfPages })),
 );
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PDFViewScreen'>;

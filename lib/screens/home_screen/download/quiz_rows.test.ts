@@ -1,5 +1,5 @@
-import { QuizDetailsModel } from '../../../model/quiz_detail_model';
-import { RecordingContext } from '../../../testing/recording_context';
+import { QuizDetailsModel } from '@/model/quiz_detail_model';
+import { RecordingContext } from '@/testing/recording_context';
 import { LessonList } from './lesson_list';
 import { chapterQuizzes } from './quiz_rows';
 

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../../../material_controls';
+import { Icon } from '@/material_controls';
 
-import type { QuizDetailsModel } from '../../../model/quiz_detail_model';
-import { AppColors } from '../../../utils/app_colors';
-import { AppText } from '../../../widgets/app_text';
+import type { QuizDetailsModel } from '@/model/quiz_detail_model';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
 
 /** A chapter's quizzes in their order. */
 export function chapterQuizzes(quizzes: readonly QuizDetailsModel[], chapterId: string | null) {

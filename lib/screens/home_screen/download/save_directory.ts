@@ -1,4 +1,4 @@
-import { files } from '../../../platform/files';
+import { files } from '@/platform/files';
 import { lessonPdfFiles, wrappedVideoFile } from './lesson_files';
 
 /** Where downloads are kept: the app's documents directory, or shared storage without one. */

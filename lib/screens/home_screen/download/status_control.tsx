@@ -1,12 +1,12 @@
 import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { useState } from 'react';
-import { IconButton } from '../../../material_controls';
+import { IconButton } from '@/material_controls';
 
-import { DownloadStatus } from '../../../model/download_status';
-import { AppColors } from '../../../utils/app_colors';
-import { AppText } from '../../../widgets/app_text';
-import { useTranslate } from '../../../widgets/texts_context';
-import { YesNoDialog } from '../../../widgets/yes_no_dialog';
+import { DownloadStatus } from '@/model/download_status';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
+import { useTranslate } from '@/widgets/texts_context';
+import { YesNoDialog } from '@/widgets/yes_no_dialog';
 import type { DownloadItem } from './item_downloads';
 
 interface Props {

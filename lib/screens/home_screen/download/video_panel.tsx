@@ -1,12 +1,12 @@
 import { Suspense, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../../../material_controls';
+import { ActivityIndicator } from '@/material_controls';
 
-import { AppColors } from '../../../utils/app_colors';
-import { AppText } from '../../../widgets/app_text';
-import { LessonVideo } from '../../../widgets/lesson_video';
-import { useAppContext } from '../../../widgets/use_app_context';
-import { usePlayableSource } from '../../../widgets/use_playable_source';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
+import { LessonVideo } from '@/widgets/lesson_video';
+import { useAppContext } from '@/widgets/use_app_context';
+import { usePlayableSource } from '@/widgets/use_playable_source';
 import type { LessonList, OpenedVideo } from './lesson_list';
 
 function PanelButton({ text, onPress }: { text: string; onPress?: () => void }) {

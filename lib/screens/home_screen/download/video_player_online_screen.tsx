@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '../../../material_controls';
+import { ActivityIndicator } from '@/material_controls';
 
-import { AppColors } from '../../../utils/app_colors';
-import type { RootStackParamList } from '../../../utils/routes';
-import { AppBar } from '../../../widgets/app_bar';
-import { LessonVideo } from '../../../widgets/lesson_video';
-import { useAppContext } from '../../../widgets/use_app_context';
+import { AppColors } from '@/utils/app_colors';
+import type { RootStackParamList } from '@/utils/routes';
+import { AppBar } from '@/widgets/app_bar';
+import { LessonVideo } from '@/widgets/lesson_video';
+import { useAppContext } from '@/widgets/use_app_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VideoPlayerOnlineScreen'>;
 

@@ -8,15 +8,15 @@ import {
   View,
 } from 'react-native';
 
-import type { Books } from '../../../model/allbook_model';
-import { AppColors } from '../../../utils/app_colors';
-import { AppText } from '../../../widgets/app_text';
-import { COLUMN_MAX_WIDTH } from '../../../widgets/centered_column';
-import { useAppContext } from '../../../widgets/use_app_context';
-import { useNotifier } from '../../../widgets/use_notifier';
-import { cellWidth, columnsFor } from '../card_grid';
-import { DownloadBookItem } from '../download/download_book_item';
-import { listWindow } from '../list_window';
+import type { Books } from '@/model/allbook_model';
+import { AppColors } from '@/utils/app_colors';
+import { AppText } from '@/widgets/app_text';
+import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { useAppContext } from '@/widgets/use_app_context';
+import { useNotifier } from '@/widgets/use_notifier';
+import { cellWidth, columnsFor } from '@/screens/home_screen/card_grid';
+import { DownloadBookItem } from '@/screens/home_screen/download/download_book_item';
+import { listWindow } from '@/screens/home_screen/list_window';
 import { BookList } from './book_list';
 import { BookPlaceholder } from './book_placeholder';
 

@@ -9,13 +9,13 @@ import {
   startReferenceServer,
   type ReferenceServer,
 } from '../../../../server/testing/reference_server';
-import { NetworkService } from '../../../api/network_service';
-import { Books } from '../../../model/allbook_model';
-import { DownloadStatus } from '../../../model/download_status';
-import { downloader } from '../../../platform/downloader';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
-import { RecordingContext } from '../../../testing/recording_context';
-import { header } from '../../../utils/request_headers';
+import { NetworkService } from '@/api/network_service';
+import { Books } from '@/model/allbook_model';
+import { DownloadStatus } from '@/model/download_status';
+import { downloader } from '@/platform/downloader';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { header } from '@/utils/request_headers';
 import { BookDownloads } from './book_downloads';
 
 const booksDir = join(__dirname, '..', '..', '..', '..', 'server', 'demo', 'books');

@@ -1,13 +1,13 @@
-import { NetworkService } from '../../../api/network_service';
-import { NetworkUtil } from '../../../api/network_util';
-import type { Books } from '../../../model/allbook_model';
-import { DownloadStatus } from '../../../model/download_status';
-import { files } from '../../../platform/files';
-import type { AppContext } from '../../../utils/app_context';
-import { apiUrl } from '../../../utils/app_constants';
-import { failureBar, formCheckBar } from '../../../utils/message_bars';
-import { ItemDownloads, wait, WRAP_WAIT_MS } from '../download/item_downloads';
-import { prepareSaveDir } from '../download/save_directory';
+import { NetworkService } from '@/api/network_service';
+import { NetworkUtil } from '@/api/network_util';
+import type { Books } from '@/model/allbook_model';
+import { DownloadStatus } from '@/model/download_status';
+import { files } from '@/platform/files';
+import type { AppContext } from '@/state/app_context';
+import { apiUrl } from '@/utils/app_constants';
+import { failureBar, formCheckBar } from '@/state/message_bars';
+import { ItemDownloads, wait, WRAP_WAIT_MS } from '@/screens/home_screen/download/item_downloads';
+import { prepareSaveDir } from '@/screens/home_screen/download/save_directory';
 import { downloadedBookName, wrappedBookPath } from './book_files';
 
 /** Book downloads report every second percent: a book is one file, often a large one. */

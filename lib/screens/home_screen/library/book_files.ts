@@ -1,6 +1,6 @@
-import type { Books } from '../../../model/allbook_model';
-import { fileNamePart } from '../../../utils/file_name_part';
-import { extensionOf } from '../download/lesson_files';
+import type { Books } from '@/model/allbook_model';
+import { fileNamePart } from '@/utils/file_name_part';
+import { extensionOf } from '@/screens/home_screen/download/lesson_files';
 
 /** The book as downloaded: its id with the extension of its server file name. */
 export const downloadedBookName = (book: Books) =>

@@ -8,12 +8,12 @@ import {
 } from '../../../../server/testing/reference_server';
 import { signUpBody } from '../../../../server/testing/sign_up_body';
 import type { FaultInjection } from '../../../../server/http/fault_injection';
-import { NetworkService } from '../../../api/network_service';
-import { DownloadStatus } from '../../../model/download_status';
-import { DownloadTaskStatus, sendDownloadMessage } from '../../../platform/downloader';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
-import { RecordingContext } from '../../../testing/recording_context';
-import { header } from '../../../utils/request_headers';
+import { NetworkService } from '@/api/network_service';
+import { DownloadStatus } from '@/model/download_status';
+import { DownloadTaskStatus, sendDownloadMessage } from '@/platform/downloader';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { header } from '@/utils/request_headers';
 import { ALL_BOOKS, BookList } from './book_list';
 
 let server: ReferenceServer;

@@ -1,15 +1,15 @@
-import { NetworkService } from '../../../api/network_service';
-import { NetworkUtil } from '../../../api/network_util';
-import { BookModel, type Books } from '../../../model/allbook_model';
-import { DownloadStatus } from '../../../model/download_status';
-import { files } from '../../../platform/files';
-import { preferences } from '../../../platform/preferences';
-import { settings } from '../../../platform/settings';
-import type { AppContext } from '../../../utils/app_context';
-import { apiUrl } from '../../../utils/app_constants';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { readUserRecord } from '../../../utils/user_record';
-import { prepareSaveDir } from '../download/save_directory';
+import { NetworkService } from '@/api/network_service';
+import { NetworkUtil } from '@/api/network_util';
+import { BookModel, type Books } from '@/model/allbook_model';
+import { DownloadStatus } from '@/model/download_status';
+import { files } from '@/platform/files';
+import { preferences } from '@/platform/preferences';
+import { settings } from '@/platform/settings';
+import type { AppContext } from '@/state/app_context';
+import { apiUrl } from '@/utils/app_constants';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { readUserRecord } from '@/device/user_record';
+import { prepareSaveDir } from '@/screens/home_screen/download/save_directory';
 import { BookDownloads } from './book_downloads';
 import { plainBookPath, wrappedBookPath } from './book_files';
 

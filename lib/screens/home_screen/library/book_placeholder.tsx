@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderBlock, PlaceholderPulse } from '../../../widgets/placeholder_block';
-import { CardGrid, cellWidth } from '../card_grid';
+import { PlaceholderBlock, PlaceholderPulse } from '@/widgets/placeholder_block';
+import { CardGrid, cellWidth } from '@/screens/home_screen/card_grid';
 
 const CARDS = Array.from({ length: 20 }, (_, index) => index);
 const COLUMNS = 2;

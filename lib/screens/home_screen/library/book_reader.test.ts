@@ -1,5 +1,5 @@
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
-import { pageAtOffset } from '../../../widgets/pdf_pages_props';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { pageAtOffset } from '@/widgets/pdf_pages_props';
 import { BookReader } from './book_reader';
 
 let device: NodePlatform;

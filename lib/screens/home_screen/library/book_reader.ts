@@ -1,5 +1,5 @@
-import { preferences } from '../../../platform/preferences';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { preferences } from '@/platform/preferences';
+import { ChangeNotifier } from '@/state/change_notifier';
 
 /** The vertical distance the reader opens scrolled down by for each page of the saved page. */
 export const PAGE_OFFSET = 513;

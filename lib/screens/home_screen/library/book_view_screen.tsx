@@ -2,17 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../utils/app_colors';
-import type { RootStackParamList } from '../../../utils/routes';
-import { AppBar } from '../../../widgets/app_bar';
-import { useAppContext } from '../../../widgets/use_app_context';
-import { useNotifier } from '../../../widgets/use_notifier';
-import { usePlayableSource } from '../../../widgets/use_playable_source';
+import { AppColors } from '@/utils/app_colors';
+import type { RootStackParamList } from '@/utils/routes';
+import { AppBar } from '@/widgets/app_bar';
+import { useAppContext } from '@/widgets/use_app_context';
+import { useNotifier } from '@/widgets/use_notifier';
+import { usePlayableSource } from '@/widgets/use_playable_source';
 import { BookReader } from './book_reader';
 
 // The PDF viewer comes with the first book opened, not with the app.
 const PdfPages = lazy(() =>
-  import('../../../widgets/pdf_pages').then((module) => ({ default: module.PdfPages })),
+  import('@/widgets/pdf_pages').then((module) => ({ default: module.PdfPages })),
 );
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookViewScreen'>;

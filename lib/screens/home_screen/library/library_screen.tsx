@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../utils/app_colors';
-import { read, useWatch } from '../../../utils/provider_container';
-import { CourseTabs } from '../download/course_tabs';
-import { LibraryScreenPro } from '../provider/library_screen_pro';
+import { AppColors } from '@/utils/app_colors';
+import { read, useWatch } from '@/state/provider_container';
+import { CourseTabs } from '@/screens/home_screen/download/course_tabs';
+import { LibraryScreenPro } from '@/screens/home_screen/provider/library_screen_pro';
 import { AllBookTab } from './allbook_tab_screen';
-import { useTranslate } from '../../../widgets/texts_context';
+import { useTranslate } from '@/widgets/texts_context';
 
 const TABS = ['readingbook', 'allbook'] as const;
 

@@ -2,13 +2,13 @@ import {
   startReferenceServer,
   type ReferenceServer,
 } from '../../../../server/testing/reference_server';
-import { DISCUSSION } from '../../../api/discussion_queue';
-import { DiscussionPostModel } from '../../../model/discussion_post_model';
-import type { NodePlatform } from '../../../platform/node';
-import { withinOneMillisecond } from '../../../testing/one_millisecond';
-import { RecordingContext } from '../../../testing/recording_context';
-import { apiGet, firstCourseId, signInDemoStudent } from '../../../testing/signed_in_student';
-import { queuedCopiesFolder } from '../../../utils/attachments/queued_copies';
+import { DISCUSSION } from '@/api/discussion_queue';
+import { DiscussionPostModel } from '@/model/discussion_post_model';
+import type { NodePlatform } from '@/platform/node';
+import { withinOneMillisecond } from '@/testing/one_millisecond';
+import { RecordingContext } from '@/testing/recording_context';
+import { apiGet, firstCourseId, signInDemoStudent } from '@/testing/signed_in_student';
+import { queuedCopiesFolder } from '@/attachments/queued_copies';
 import { CreateDiscussionPro } from './create_discussion_pro';
 
 let server: ReferenceServer;

@@ -1,14 +1,14 @@
-import { postDiscussion, queueDiscussion } from '../../../api/discussion_queue';
-import { NetworkUtil } from '../../../api/network_util';
-import { Discussions } from '../../../model/discussion_post_model';
-import type { AppContext } from '../../../utils/app_context';
-import { AttachmentFormPro } from '../../../utils/attachments/attachment_form_pro';
-import { formCheckBar } from '../../../utils/message_bars';
-import { oneAtATime } from '../../../utils/one_at_a_time';
-import { TextEditingController } from '../../../utils/text_editing_controller';
-import { readUserRecord } from '../../../utils/user_record';
-import { copyForQueue } from '../../../utils/attachments/queued_copies';
-import { queuedAtNow } from '../../../api/resend_key';
+import { postDiscussion, queueDiscussion } from '@/api/discussion_queue';
+import { NetworkUtil } from '@/api/network_util';
+import { Discussions } from '@/model/discussion_post_model';
+import type { AppContext } from '@/state/app_context';
+import { AttachmentFormPro } from '@/attachments/attachment_form_pro';
+import { formCheckBar } from '@/state/message_bars';
+import { oneAtATime } from '@/state/one_at_a_time';
+import { TextEditingController } from '@/state/text_editing_controller';
+import { readUserRecord } from '@/device/user_record';
+import { copyForQueue } from '@/attachments/queued_copies';
+import { queuedAtNow } from '@/api/resend_key';
 
 /** The new-discussion form: sent at once online, queued with copies of its files offline. */
 export class CreateDiscussionPro extends AttachmentFormPro {

@@ -1,10 +1,10 @@
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
-import { RecordingContext } from '../../../testing/recording_context';
-import { type Reply, startTestServer, type TestServer } from '../../../testing/test_server';
-import { databaseService } from '../../../utils/app_constants';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { type Reply, startTestServer, type TestServer } from '@/testing/test_server';
+import { databaseService } from '@/utils/app_constants';
 import { COURSE_DATA, DashboardPro } from './dashboard_pro';
 
 /** An end date this many days from today, as the server writes it. */

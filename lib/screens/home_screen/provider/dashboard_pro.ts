@@ -1,15 +1,15 @@
-import { NetworkService } from '../../../api/network_service';
-import { NetworkUtil } from '../../../api/network_util';
-import type { CourseListModel } from '../../../model/course_list_model';
-import type { GradeData } from '../../../model/grade_data';
-import { HomeCourseModel } from '../../../model/home_course_model';
-import type { AppContext } from '../../../utils/app_context';
-import { apiUrl, databaseService } from '../../../utils/app_constants';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { readUserRecord } from '../../../utils/user_record';
-import type { DashboardRow } from '../database_helper';
-import { GradeGrouping } from '../grade_grouping';
-import { asReplyList, storedReply, storeReply } from '../reply_cache';
+import { NetworkService } from '@/api/network_service';
+import { NetworkUtil } from '@/api/network_util';
+import type { CourseListModel } from '@/model/course_list_model';
+import type { GradeData } from '@/model/grade_data';
+import { HomeCourseModel } from '@/model/home_course_model';
+import type { AppContext } from '@/state/app_context';
+import { apiUrl, databaseService } from '@/utils/app_constants';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { readUserRecord } from '@/device/user_record';
+import type { DashboardRow } from '@/screens/home_screen/database_helper';
+import { GradeGrouping } from '@/screens/home_screen/grade_grouping';
+import { asReplyList, storedReply, storeReply } from '@/screens/home_screen/reply_cache';
 
 /** The last enrolment reply, shown again when the device is offline. */
 export const COURSE_DATA = 'course_data';

@@ -2,13 +2,13 @@ import {
   startReferenceServer,
   type ReferenceServer,
 } from '../../../../server/testing/reference_server';
-import { Attachments } from '../../../model/discussion_attachments';
-import { DiscussionItemModel } from '../../../model/discussion_item_model';
-import { Author } from '../../../model/discussion_person';
-import type { NodePlatform } from '../../../platform/node';
-import { RecordingContext } from '../../../testing/recording_context';
-import { apiGet, firstCourseId, signInDemoStudent } from '../../../testing/signed_in_student';
-import { attachmentKind } from '../../comment/attachment_kind';
+import { Attachments } from '@/model/discussion_attachments';
+import { DiscussionItemModel } from '@/model/discussion_item_model';
+import { Author } from '@/model/discussion_person';
+import type { NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { apiGet, firstCourseId, signInDemoStudent } from '@/testing/signed_in_student';
+import { attachmentKind } from '@/screens/comment/attachment_kind';
 import { DiscussionDetailPro } from './discussion_detail_pro';
 
 interface ListedDiscussion {

@@ -1,32 +1,28 @@
-import { NetworkService } from '../../../api/network_service';
-import { NetworkUtil } from '../../../api/network_util';
-import type { Attachments } from '../../../model/discussion_attachments';
-import { DiscussionCommentModel } from '../../../model/discussion_comment_model';
-import { DiscussionDetailModel } from '../../../model/discussion_detail_model';
-import { likedBy } from '../../../model/discussion_likes';
-import type { JsonObject } from '../../../model/json_readers';
-import { files } from '../../../platform/files';
-import { fileOpener } from '../../../platform/file_opener';
-import { preferences } from '../../../platform/preferences';
-import type { AppContext } from '../../../utils/app_context';
-import {
-  attachmentUrl,
-  extensionOf,
-  openedFileName,
-} from '../../../utils/attachments/attachment_links';
-import { CommentAttachments } from '../../../utils/attachments/comment_attachments';
-import { sendComposed } from '../../../utils/attachments/comment_send';
-import type { PickedFile } from '../../../utils/attachments/picked_file';
-import { InFlight, oneAtATime } from '../../../utils/one_at_a_time';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { failureBar } from '../../../utils/message_bars';
-import * as report from '../../../utils/report';
-import { apiUrl } from '../../../utils/request_headers';
-import { TextEditingController } from '../../../utils/text_editing_controller';
-import { readUserRecord } from '../../../utils/user_record';
-import { attachmentKind } from '../../comment/attachment_kind';
-import { postComment } from '../../comment/comment_upload';
-import { storedReply } from '../reply_cache';
+import { NetworkService } from '@/api/network_service';
+import { NetworkUtil } from '@/api/network_util';
+import type { Attachments } from '@/model/discussion_attachments';
+import { DiscussionCommentModel } from '@/model/discussion_comment_model';
+import { DiscussionDetailModel } from '@/model/discussion_detail_model';
+import { likedBy } from '@/model/discussion_likes';
+import type { JsonObject } from '@/model/json_readers';
+import { files } from '@/platform/files';
+import { fileOpener } from '@/platform/file_opener';
+import { preferences } from '@/platform/preferences';
+import type { AppContext } from '@/state/app_context';
+import { attachmentUrl, extensionOf, openedFileName } from '@/attachments/attachment_links';
+import { CommentAttachments } from '@/attachments/comment_attachments';
+import { sendComposed } from '@/attachments/comment_send';
+import type { PickedFile } from '@/attachments/picked_file';
+import { InFlight, oneAtATime } from '@/state/one_at_a_time';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { failureBar } from '@/state/message_bars';
+import * as report from '@/report';
+import { apiUrl } from '@/utils/request_headers';
+import { TextEditingController } from '@/state/text_editing_controller';
+import { readUserRecord } from '@/device/user_record';
+import { attachmentKind } from '@/screens/comment/attachment_kind';
+import { postComment } from '@/screens/comment/comment_upload';
+import { storedReply } from '@/screens/home_screen/reply_cache';
 import { isNearEnd, PAGE_SIZE, type ScrollMetrics } from './discussion_list_pro';
 
 export const discussionDetailKey = (id: string) => `descussion_detail_${id}`;

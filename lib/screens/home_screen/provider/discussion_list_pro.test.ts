@@ -1,10 +1,10 @@
-import { DISCUSSION } from '../../../api/discussion_queue';
-import { DiscussionItemModel } from '../../../model/discussion_item_model';
-import { DiscussionPostModel, Discussions } from '../../../model/discussion_post_model';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
-import { RecordingContext } from '../../../testing/recording_context';
-import { startTestServer, type TestServer } from '../../../testing/test_server';
-import { USER_DATA } from '../../../utils/user_record';
+import { DISCUSSION } from '@/api/discussion_queue';
+import { DiscussionItemModel } from '@/model/discussion_item_model';
+import { DiscussionPostModel, Discussions } from '@/model/discussion_post_model';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { startTestServer, type TestServer } from '@/testing/test_server';
+import { USER_DATA } from '@/device/user_record';
 import { discussionCacheKey, DiscussionListPro } from './discussion_list_pro';
 
 let server: TestServer;

@@ -1,13 +1,13 @@
-import { readQueuedDiscussions } from '../../../api/discussion_queue';
-import { NetworkService } from '../../../api/network_service';
-import { NetworkUtil } from '../../../api/network_util';
-import { DiscussionItemModel } from '../../../model/discussion_item_model';
-import { Author } from '../../../model/discussion_person';
-import type { AppContext } from '../../../utils/app_context';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { apiUrl } from '../../../utils/request_headers';
-import { readUserRecord } from '../../../utils/user_record';
-import { storedReply } from '../reply_cache';
+import { readQueuedDiscussions } from '@/api/discussion_queue';
+import { NetworkService } from '@/api/network_service';
+import { NetworkUtil } from '@/api/network_util';
+import { DiscussionItemModel } from '@/model/discussion_item_model';
+import { Author } from '@/model/discussion_person';
+import type { AppContext } from '@/state/app_context';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { apiUrl } from '@/utils/request_headers';
+import { readUserRecord } from '@/device/user_record';
+import { storedReply } from '@/screens/home_screen/reply_cache';
 import { StoredListCopy } from './stored_list_copy';
 
 export const PAGE_SIZE = 10;

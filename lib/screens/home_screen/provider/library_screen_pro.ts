@@ -1,6 +1,6 @@
-import { downloaderSendPort } from '../../../platform/downloader';
-import { removePortNameMapping } from '../../../platform/ports';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { downloaderSendPort } from '@/platform/downloader';
+import { removePortNameMapping } from '@/platform/ports';
+import { ChangeNotifier } from '@/state/change_notifier';
 
 /** Which of the library's tabs is shown. */
 export interface TabController {

@@ -1,9 +1,5 @@
-import {
-  databaseService,
-  forwardPagePercentage,
-  PercentageRecord,
-} from '../../../utils/app_constants';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { databaseService, forwardPagePercentage, PercentageRecord } from '@/utils/app_constants';
+import { ChangeNotifier } from '@/state/change_notifier';
 
 /** The lesson notes being read, and how far this opening of them has read on. */
 export class PdfProvider extends ChangeNotifier {

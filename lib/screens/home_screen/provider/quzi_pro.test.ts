@@ -5,11 +5,11 @@ import {
 import { demoEnrolments } from '../../../../server/testing/demo_enrolments';
 import { getJson, postJson } from '../../../../server/testing/json_api';
 import { demoStudent } from '../../../../server/db/demo_student';
-import { Options } from '../../../model/quiz_option';
-import { QuizQuestionModel } from '../../../model/quiz_question_model';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
-import { RecordingContext } from '../../../testing/recording_context';
-import { saveSignIn, signOut, type SignInReply } from '../../../utils/sign_in_session';
+import { Options } from '@/model/quiz_option';
+import { QuizQuestionModel } from '@/model/quiz_question_model';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { saveSignIn, signOut, type SignInReply } from '@/device/sign_in_session';
 import { OptionColors } from './quiz_colors';
 import { QuziPro, quizOptionKey } from './quzi_pro';
 

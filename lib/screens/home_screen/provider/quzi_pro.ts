@@ -1,14 +1,14 @@
-import { NetworkService } from '../../../api/network_service';
-import { NetworkUtil } from '../../../api/network_util';
-import { storePicture } from '../../../api/question_pictures';
-import { QuizQuestionModel } from '../../../model/quiz_question_model';
-import { files } from '../../../platform/files';
-import { preferences } from '../../../platform/preferences';
-import type { AppContext } from '../../../utils/app_context';
-import { ChangeNotifier } from '../../../utils/change_notifier';
-import { fileNamePart } from '../../../utils/file_name_part';
-import { failureBar } from '../../../utils/message_bars';
-import { apiUrl } from '../../../utils/request_headers';
+import { NetworkService } from '@/api/network_service';
+import { NetworkUtil } from '@/api/network_util';
+import { storePicture } from '@/api/question_pictures';
+import { QuizQuestionModel } from '@/model/quiz_question_model';
+import { files } from '@/platform/files';
+import { preferences } from '@/platform/preferences';
+import type { AppContext } from '@/state/app_context';
+import { ChangeNotifier } from '@/state/change_notifier';
+import { fileNamePart } from '@/utils/file_name_part';
+import { failureBar } from '@/state/message_bars';
+import { apiUrl } from '@/utils/request_headers';
 import { OptionColors, type OptionColor } from './quiz_colors';
 
 /**

@@ -1,8 +1,8 @@
-import { RESULT_DATA } from '../../../api/quiz_result_queue';
-import { PlayedQuiz, ResultModle } from '../../../model/result_modle';
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
-import { RecordingContext } from '../../../testing/recording_context';
-import { startTestServer, type Reply, type TestServer } from '../../../testing/test_server';
+import { RESULT_DATA } from '@/api/quiz_result_queue';
+import { PlayedQuiz, ResultModle } from '@/model/result_modle';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
+import { RecordingContext } from '@/testing/recording_context';
+import { startTestServer, type Reply, type TestServer } from '@/testing/test_server';
 import { ResultPro } from './result_pro';
 
 let server: TestServer;

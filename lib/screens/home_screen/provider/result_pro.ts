@@ -1,9 +1,9 @@
-import { NetworkUtil } from '../../../api/network_util';
-import { queueQuizResult, saveQuizData, sendQuizResult } from '../../../api/quiz_result_queue';
-import { dateTaken, scoreText } from '../../../model/played_quiz_values';
-import { PlayedQuiz } from '../../../model/result_modle';
-import type { AppContext } from '../../../utils/app_context';
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { NetworkUtil } from '@/api/network_util';
+import { queueQuizResult, saveQuizData, sendQuizResult } from '@/api/quiz_result_queue';
+import { dateTaken, scoreText } from '@/model/played_quiz_values';
+import { PlayedQuiz } from '@/model/result_modle';
+import type { AppContext } from '@/state/app_context';
+import { ChangeNotifier } from '@/state/change_notifier';
 
 /** Seventy percent or more passes, whatever pass mark the quiz carries. */
 export const PASS_MARK = 69.99;

@@ -1,4 +1,4 @@
-import { installNodePlatform, type NodePlatform } from '../../../platform/node';
+import { installNodePlatform, type NodePlatform } from '@/platform/node';
 import { STORED_COPY_DELAY_MS, StoredListCopy } from './stored_list_copy';
 
 const key = 'discussion_list_c1';

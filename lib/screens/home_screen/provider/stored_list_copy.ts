@@ -1,4 +1,4 @@
-import { preferences, type PreferenceStore } from '../../../platform/preferences';
+import { preferences, type PreferenceStore } from '@/platform/preferences';
 
 /** How long a list must rest, no further page arriving, before its stored copy is written. */
 export const STORED_COPY_DELAY_MS = 1000;

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../widgets/icons/material_icons';
+import { MaterialIcons } from '@/widgets/icons/material_icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import {
@@ -9,18 +9,18 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { ActivityIndicator } from '../../../material_controls';
+import { ActivityIndicator } from '@/material_controls';
 
-import { AppColors } from '../../../utils/app_colors';
-import { useWatch } from '../../../utils/provider_container';
-import { AppText } from '../../../widgets/app_text';
-import { useAppContext } from '../../../widgets/use_app_context';
-import type { DiscussionItemModel } from '../../../model/discussion_item_model';
-import { listWindow } from '../list_window';
-import { DiscussionListPro } from '../provider/discussion_list_pro';
+import { AppColors } from '@/utils/app_colors';
+import { useWatch } from '@/state/provider_container';
+import { AppText } from '@/widgets/app_text';
+import { useAppContext } from '@/widgets/use_app_context';
+import type { DiscussionItemModel } from '@/model/discussion_item_model';
+import { listWindow } from '@/screens/home_screen/list_window';
+import { DiscussionListPro } from '@/screens/home_screen/provider/discussion_list_pro';
 import { DiscussionRow } from './discussion_row';
 import { sessionDiscussionStart } from './discussion_session';
-import { useTranslate } from '../../../widgets/texts_context';
+import { useTranslate } from '@/widgets/texts_context';
 
 const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => ({
   position: nativeEvent.contentOffset.y,

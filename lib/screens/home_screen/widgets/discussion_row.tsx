@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { DiscussionItemModel } from '../../../model/discussion_item_model';
-import { AppColors } from '../../../utils/app_colors';
-import { PostAgeText } from '../../../widgets/post_age_text';
-import { AppText } from '../../../widgets/app_text';
+import type { DiscussionItemModel } from '@/model/discussion_item_model';
+import { AppColors } from '@/utils/app_colors';
+import { PostAgeText } from '@/widgets/post_age_text';
+import { AppText } from '@/widgets/app_text';
 
 interface Props {
   item: DiscussionItemModel;

@@ -1,4 +1,4 @@
-import { databaseService, TimedRecord } from '../../../utils/app_constants';
+import { databaseService, TimedRecord } from '@/utils/app_constants';
 
 /** The discussion list's study-time row: written on opening, its end moved to now every minute. */
 export function sessionDiscussionStart(courseId: string): TimedRecord {
