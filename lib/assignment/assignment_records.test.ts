@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { Assignment, AssignmentPostModel } from '@/model/assignment_post_model';
 import { RecordFormatError, type JsonObject } from '@/model/json_readers';
+import { replies } from '@/testing/record_replies';
 import { mutatedJson, validJson, writtenForm, type RecordShape } from '@/testing/record_laws';
 import { Attachments } from './assignment_attachments';
 import { AssignmentCommentListModel } from './assignment_commentlist_model';
@@ -154,4 +155,31 @@ describe('assignment records', () => {
       expect(() => Assignment.fromJson(json)).toThrow(RecordFormatError);
     },
   );
+});
+
+// What the assignment caches hold for representative replies, to the byte: a cache written by an
+// earlier build is read by this one.
+test.each<[keyof typeof replies, (json: unknown) => { toJson(): JsonObject }, string]>([
+  [
+    'assignment',
+    AssignmentModel.fromJson,
+    '{"_id":"a1","title":"Draw a cell","description":"Label it","attachments":[{"_id":"f1","file":"uploads/drawing.png","createdAt":"2024-02-03T10:00:00.000Z","updatedAt":"2024-02-03T10:05:00.000Z","__v":0}],"lessonid":"l1","__v":0}',
+  ],
+  [
+    'assignmentComment',
+    AssignmentCommentListModel.fromJson,
+    '{"_id":"ac1","assignment":"a1","user":{"_id":"u1","phonenumber":"0700123456","name":"Mariam","fathername":"Ahmad","gender":"female","birthday":"2010/03/04","placeofbirth":"Herat","province":"Herat","city":"Herat","area":"District 1","school":"School 5","grade":"7","howheard":"teacher","role":"student","__v":2},"student":"s1","text":"Done?","attachments":[{"_id":"f1","file":"uploads/drawing.png","createdAt":"2024-02-03T10:00:00.000Z","updatedAt":"2024-02-03T10:05:00.000Z","__v":0}],"createdAt":"c","updatedAt":"u","__v":0}',
+  ],
+  [
+    'assignmentCommentBare',
+    AssignmentCommentListModel.fromJson,
+    '{"_id":"ac2","assignment":null,"student":null,"text":"No writer","createdAt":null,"updatedAt":null,"__v":null}',
+  ],
+  [
+    'submission',
+    AssignmentSubmissionModel.fromJson,
+    '{"_id":"sb1","student":{"_id":"u1","phonenumber":"0700123456","name":"Mariam","fathername":"Ahmad","gender":"female","birthday":"2010/03/04","placeofbirth":"Herat","province":"Herat","city":"Herat","area":"District 1","school":"School 5","grade":"7","howheard":"teacher","role":"student","__v":2},"attachments":[{"_id":"f1","file":"uploads/drawing.png","createdAt":"2024-02-03T10:00:00.000Z","updatedAt":"2024-02-03T10:05:00.000Z","__v":0}],"status":"rejected","score":"7","feedback":"Again","submitted_at":"s","__v":1}',
+  ],
+])('%s is written as it always was', (reply, fromJson, written) => {
+  expect(JSON.stringify(fromJson(replies[reply]).toJson())).toBe(written);
 });
