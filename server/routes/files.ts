@@ -32,6 +32,8 @@ export function registerFiles(
     // A scope of its own: the web app's static files may have decorated the reply for their folder.
     await files.register(fastifyStatic, { root: lessonMedia, serve: false, cacheControl: false });
 
+    // Fastify answers HEAD with this same handler, checks included: the app asks a file's size
+    // that way before it downloads it.
     files.get<FileRequest>(`${filesPrefix}:name`, async (request, reply) => {
       if (!hasDownloadAuth(downloads, request.headers.auth)) {
         throw new HttpError(401, 'This download is only for the app.');

@@ -233,6 +233,41 @@ describe('GET /files/:name', () => {
   );
 });
 
+describe('HEAD /files/:name', () => {
+  test.each([
+    ['the video', 'lessonvideo'],
+    ['the PDF notes', 'lessontext'],
+  ] as const)("tells %s's size without sending it", async (_case, field) => {
+    const committed = readFileSync(join(mediaDir, lesson[field]));
+    const url = await linkTo(lesson[field]);
+    const head = await fetch(url, { method: 'HEAD', headers: { auth: downloads.authHeader } });
+
+    expect(head.status).toBe(200);
+    expect(head.headers.get('content-length')).toBe(String(committed.length));
+    expect((await head.arrayBuffer()).byteLength).toBe(0);
+  });
+
+  test.each([
+    ['without the "auth" header', {}, (url: string) => url, 401],
+    [
+      'with a changed signature',
+      { auth: downloads.authHeader },
+      (url: string) =>
+        url.replace(/signature=./, (found) =>
+          found.endsWith('0') ? found.slice(0, -1) + '1' : found.slice(0, -1) + '0',
+        ),
+      403,
+    ],
+  ])('is refused %s, as the download itself is', async (_case, headers, tamper, status) => {
+    const url = tamper(await linkTo(lesson.lessonvideo));
+    const head = await fetch(url, { method: 'HEAD', headers });
+    expect(head.status).toBe(status);
+    expect(head.headers.get('content-length')).not.toBe(
+      String(readFileSync(join(mediaDir, lesson.lessonvideo)).length),
+    );
+  });
+});
+
 describe('a server with the default download settings', () => {
   test('accepts the downloader\'s built-in "auth" value', async () => {
     const plain = await startReferenceServer();

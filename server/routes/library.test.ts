@@ -151,6 +151,26 @@ describe('POST /api/library/downloadbook', () => {
     expect(reading.books.map(({ _id }) => _id)).toEqual([book._id]);
   });
 
+  test("a HEAD of the link tells the book's size, with the same checks as its download", async () => {
+    const [book] = (await page('/library/books/0/10')).books;
+    const link = (await askForBook(book)).text;
+    const head = (headers: Record<string, string>) => fetch(link, { method: 'HEAD', headers });
+
+    const answered = await head({ auth: downloads.authHeader });
+    expect(answered.status).toBe(200);
+    expect(answered.headers.get('content-length')).toBe(
+      String(readFileSync(join(booksDir, book.link)).length),
+    );
+    expect((await head({})).status).toBe(401);
+    const tampered = new URL(link);
+    tampered.searchParams.set('signature', '0'.repeat(64));
+    const refused = await fetch(tampered, {
+      method: 'HEAD',
+      headers: { auth: downloads.authHeader },
+    });
+    expect(refused.status).toBe(403);
+  });
+
   test.each([
     ['a changed signature', (url: URL) => url.searchParams.set('signature', '0'.repeat(64))],
     [

@@ -38,6 +38,8 @@ export function libraryFileRoutes(api: FastifyInstance, db: Database, downloads:
   api.register(async (files) => {
     await files.register(fastifyStatic, { root: bookFiles, serve: false, cacheControl: false });
 
+    // Fastify answers HEAD with this same handler, checks included: the app asks a file's size
+    // that way before it downloads it.
     files.get<FileRequest>(`${bookFilesPath}:name`, async (request, reply) => {
       if (!hasDownloadAuth(downloads, request.headers.auth)) {
         throw new HttpError(401, 'This download is only for the app.');
