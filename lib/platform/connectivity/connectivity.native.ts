@@ -1,6 +1,14 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import type { Connectivity, ConnectionType } from './types';
 
-import type { Connectivity } from './types';
+function typeOf(state: NetInfoState): ConnectionType {
+  if (state.type === NetInfoStateType.wifi || state.type === NetInfoStateType.ethernet) {
+    return 'wifi';
+  }
+  if (state.type === NetInfoStateType.cellular) return 'cellular';
+  if (state.type === NetInfoStateType.none) return 'none';
+  return state.type === NetInfoStateType.unknown ? null : 'other';
+}
 
 export const nativeConnectivity: Connectivity = {
   async isConnected() {
@@ -11,5 +19,15 @@ export const nativeConnectivity: Connectivity = {
     } catch {
       return false;
     }
+  },
+  async connectionType() {
+    try {
+      return typeOf(await NetInfo.fetch());
+    } catch {
+      return null;
+    }
+  },
+  watchConnectionType(listener) {
+    return NetInfo.addEventListener((state) => listener(typeOf(state)));
   },
 };

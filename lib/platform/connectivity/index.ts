@@ -1,4 +1,4 @@
 import { platform } from '@/platform/services';
 
-export type { Connectivity } from './types';
+export type { Connectivity, ConnectionType } from './types';
 export const connectivity = () => platform().connectivity;

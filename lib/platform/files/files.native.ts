@@ -38,6 +38,13 @@ export const nativeFileSystem: FileSystem = {
     const part = { uri: file.uri, name, type: file.type || 'application/octet-stream' };
     form.append(field, part as unknown as Blob);
   },
+  async fileSize(path) {
+    const file = new File(path);
+    return file.exists ? file.size : null;
+  },
+  async freeSpace() {
+    return Paths.availableDiskSpace;
+  },
   async delete(path) {
     const file = new File(path);
     if (file.exists) file.delete();

@@ -35,6 +35,15 @@ describe('node file system', () => {
     expect(await files.readBytes(to)).toEqual(wrapped);
   });
 
+  test('fileSize is the length of a file, and null for a folder or a missing path', async () => {
+    const file = `${files.documentsDirectory()}/l1.aes`;
+    await files.writeBytes(file, wrapped);
+    expect(await files.fileSize(file)).toBe(wrapped.length);
+    expect(await files.fileSize(files.documentsDirectory())).toBeNull();
+    expect(await files.fileSize(`${files.documentsDirectory()}/missing.aes`)).toBeNull();
+    expect(await files.freeSpace()).toBeGreaterThan(0);
+  });
+
   test('exists tells files and folders from missing paths', async () => {
     const file = `${files.documentsDirectory()}/q1.png`;
     expect(await files.exists(file)).toBe(false);

@@ -53,6 +53,15 @@ export const webFileSystem: FileSystem = {
   async appendToForm(form, field, path, name) {
     form.append(field, await readable(path), name);
   },
+  async fileSize(path) {
+    const handle = await unlessMissing(fileHandle(path, false));
+    return handle ? (await handle.getFile()).size : null;
+  },
+  // The origin's quota is all the browser lets the app fill, whatever the disk holds.
+  async freeSpace() {
+    const { quota, usage } = await navigator.storage.estimate();
+    return quota === undefined || usage === undefined ? null : Math.max(0, quota - usage);
+  },
   // Fetchable sources belong to whoever made them and are never deleted here.
   async delete(path) {
     if (!isFetchableUri(path)) await removeFile(path);

@@ -110,6 +110,16 @@ export function nodeFileSystem(root: string): FileSystem {
     async appendToForm(form, field, file, name) {
       form.append(field, new Blob([await fs.readFile(file)]), name);
     },
+    async fileSize(file) {
+      return fs.stat(file).then(
+        (found) => (found.isFile() ? found.size : null),
+        () => null,
+      );
+    },
+    async freeSpace() {
+      const disk = await fs.statfs(root);
+      return disk.bavail * disk.bsize;
+    },
     delete: (file) => fs.rm(file, { force: true }),
     deleteFolder: (folder) => fs.rm(folder, { recursive: true, force: true }),
     wrapFile,

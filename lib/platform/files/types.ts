@@ -19,6 +19,10 @@ export interface FileSystem {
    * Rejects when the file is missing.
    */
   appendToForm(form: FormData, field: string, path: string, name: string): Promise<void>;
+  /** The file's length in bytes; null when there is no file at the path. */
+  fileSize(path: string): Promise<number | null>;
+  /** Bytes the app may still write on the device; null where the platform does not tell. */
+  freeSpace(): Promise<number | null>;
   /** Deleting a missing file is not an error. */
   delete(path: string): Promise<void>;
   /** Deletes the folder with everything in it; a missing folder is not an error. */
