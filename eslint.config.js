@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettier = require('eslint-plugin-prettier/recommended');
+// Formatting is prettier's own check in `npm run lint`; this only turns off the rules that fight it.
+const prettierCompatible = require('eslint-config-prettier/flat');
 
 // Dependencies run one way: screens -> state objects -> services -> platform.
 // Views with their own hooks (status bar, image, video) are drawn by screens; every other
@@ -22,7 +23,7 @@ const layerRules = {
 
 module.exports = defineConfig([
   expoConfig,
-  prettier,
+  prettierCompatible,
   {
     ignores: [
       '**/*.json',
@@ -40,6 +41,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-unresolved': 'off',
+      // TypeScript already rejects a name a module does not export, at a fraction of the cost.
+      'import/namespace': 'off',
     },
   },
   { files: ['lib/**/*.ts', 'lib/**/*.tsx'], ignores: ['lib/platform/**'], rules: layerRules },

@@ -1,31 +1,16 @@
-import {
-  createHttpClient,
-  HttpClientError,
-  type HttpMethod,
-  type HttpResponse,
-} from '@/platform/http';
-import { asJsonObject, readString } from '@/model/json_readers';
+import { createHttpClient, type HttpMethod, type HttpResponse } from '@/platform/http';
 import type { AppContext, MessageBar } from '@/state/app_context';
 import { failureBar, SHORT_MESSAGE_MS } from '@/state/message_bars';
 import { header } from '@/utils/request_headers';
+import { postJson, type PostBody } from './json_post';
 import { syncData } from './offline_queue';
 
+export type { PostBody } from './json_post';
+
 const TRY_AGAIN = 'Something was wrong, Please try again.';
-const SOMETHING_WRONG = 'Something was wrong';
 
 const tryAgainBar: MessageBar = { text: TRY_AGAIN, durationMs: SHORT_MESSAGE_MS };
 const redTryAgainBar = failureBar(TRY_AGAIN);
-
-/** The JSON body of a POST: a map to encode, or a text that already holds JSON. */
-export type PostBody = Readonly<Record<string, unknown>> | string;
-
-/** What a failed POST tells the student: the server's "error" text when it sent one. */
-function postFailureText(error: unknown): string {
-  if (!(error instanceof HttpClientError)) return String(error);
-  if (!error.response) return error.message;
-  const body = asJsonObject(error.response.data);
-  return (body && readString(body, 'error')) ?? SOMETHING_WRONG;
-}
 
 /**
  * The requests every feature makes. GET and DELETE send the offline queues first and fail
@@ -63,12 +48,12 @@ export class NetworkService {
     body: PostBody,
     headers: Readonly<Record<string, string>> = {},
   ): Promise<HttpResponse | null> {
-    return this.post(context, url, body, headers);
+    return postJson(context, url, body, headers);
   }
 
   /** The POST of the quiz-result queue, which must not flush the queue it is sending. */
   postApiCallQuiz(context: AppContext, url: string, body: PostBody): Promise<HttpResponse | null> {
-    return this.post(context, url, body);
+    return postJson(context, url, body);
   }
 
   private async fetch(
@@ -84,25 +69,6 @@ export class NetworkService {
       if (response.status !== 200 && otherSuccessBar) context.showMessageBar(otherSuccessBar);
       return response;
     } catch {
-      return null;
-    }
-  }
-
-  private async post(
-    context: AppContext,
-    url: string,
-    body: PostBody,
-    headers: Readonly<Record<string, string>> = {},
-  ): Promise<HttpResponse | null> {
-    try {
-      return await createHttpClient().send({
-        method: 'POST',
-        url,
-        headers: { ...header, ...headers },
-        body: typeof body === 'string' ? body : JSON.stringify(body),
-      });
-    } catch (error) {
-      context.showMessageBar(failureBar(postFailureText(error)));
       return null;
     }
   }

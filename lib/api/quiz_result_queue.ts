@@ -1,7 +1,7 @@
 import { PlayedQuiz, ResultModle } from '@/model/result_modle';
 import type { AppContext } from '@/state/app_context';
 import { apiUrl } from '@/utils/request_headers';
-import { NetworkService } from './network_service';
+import { postJson } from './json_post';
 import { singleFlight } from './single_flight';
 import { StoredQueue } from './stored_queue';
 
@@ -10,11 +10,7 @@ export const RESULT_DATA = 'resultdata';
 
 /** Sends one result; true when the server took it. */
 export async function sendQuizResult(context: AppContext, played: PlayedQuiz): Promise<boolean> {
-  const response = await new NetworkService().postApiCallQuiz(
-    context,
-    apiUrl('/quizresult'),
-    played.toJson(),
-  );
+  const response = await postJson(context, apiUrl('/quizresult'), played.toJson());
   return response !== null;
 }
 

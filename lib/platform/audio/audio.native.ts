@@ -13,8 +13,6 @@ import { nativeFileSystem } from '@/platform/files/files.native';
 import { Listeners } from './listeners';
 import type { Audio, AudioPlayerService, AudioRecorderService, RecordingFormat } from './types';
 
-// The lint rule takes the package's native module object for a namespace of its own.
-// eslint-disable-next-line import/namespace
 const NativeRecorder = AudioModule.AudioRecorder;
 
 const extension = (target: string) => target.slice(target.lastIndexOf('.'));
