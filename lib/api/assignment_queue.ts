@@ -1,45 +1,35 @@
 import { Assignment, AssignmentPostModel } from '@/model/assignment_post_model';
-import { createHttpClient } from '@/platform/http';
 import { files } from '@/platform/files';
-import { lastPathSegment } from '@/utils/path_segments';
-import { apiUrl, header } from '@/utils/request_headers';
-import { resendKey } from './resend_key';
+import { postMultipart } from './multipart_post';
 import { singleFlight } from './single_flight';
 import { StoredQueue } from './stored_queue';
 
 /** The preference that holds the submissions made offline. */
 export const ASSIGNMENT = 'assignment';
 
-/**
- * The submission form as the online form sends it: the picture first, then the files. A phone
- * sends each file by its path, so it is read when the form goes out.
- */
-export async function submissionForm(
-  fields: { description: string; student: string; assignment: string },
-  paths: readonly string[],
-): Promise<FormData> {
-  const form = new FormData();
-  form.append('description', fields.description);
-  form.append('student', fields.student);
-  form.append('assignment', fields.assignment);
-  for (const path of paths) await files().appendToForm(form, 'file', path, lastPathSegment(path));
-  return form;
+/** The work handed in for an assignment, as the online form and the queue both send it. */
+export interface SubmissionFields {
+  description: string;
+  student: string;
+  assignment: string;
 }
 
-/** Posts a submission form; resolves only when the server took it. */
-export async function postSubmission(
-  form: FormData,
+/** Posts a submission with its files in order; resolves only when the server took it. */
+export function postSubmission(
+  fields: SubmissionFields,
+  paths: readonly string[],
   queuedAt: string | null = null,
 ): Promise<void> {
-  await createHttpClient().send({
-    method: 'POST',
-    url: apiUrl('/assignment/submission'),
-    headers: {
-      enctype: 'multipart/form-data',
-      'x-auth-token': header['x-auth-token'] ?? '',
-      ...resendKey(queuedAt),
+  return postMultipart({
+    path: '/assignment/submission',
+    // The server reads the parts in this order, whatever order the caller wrote them in.
+    fields: {
+      description: fields.description,
+      student: fields.student,
+      assignment: fields.assignment,
     },
-    body: form,
+    files: paths,
+    queuedAt,
   });
 }
 
@@ -52,15 +42,15 @@ async function remainingCopies(paths: readonly string[]): Promise<string[]> {
 /** Sends one queued submission; true when the server took it. Failures stay silent. */
 async function sendQueuedSubmission(item: Assignment): Promise<boolean> {
   try {
-    const form = await submissionForm(
+    await postSubmission(
       {
         description: item.description ?? '',
         student: item.student ?? '',
         assignment: item.assignment ?? '',
       },
       await remainingCopies(item.file ?? []),
+      item.createdAt,
     );
-    await postSubmission(form, item.createdAt);
     return true;
   } catch {
     return false;

@@ -1,9 +1,6 @@
 import { DiscussionPostModel, Discussions } from '@/model/discussion_post_model';
-import { createHttpClient } from '@/platform/http';
 import { files } from '@/platform/files';
-import { lastPathSegment } from '@/utils/path_segments';
-import { apiUrl, header } from '@/utils/request_headers';
-import { resendKey } from './resend_key';
+import { postMultipart } from './multipart_post';
 import { singleFlight } from './single_flight';
 import { StoredQueue } from './stored_queue';
 
@@ -16,23 +13,17 @@ export const DISCUSSION = 'discussion';
  */
 export async function postDiscussion(item: Discussions): Promise<boolean> {
   try {
-    const form = new FormData();
-    form.append('subject', item.subject ?? '');
-    form.append('description', item.description ?? '');
-    form.append('courseId', item.courseId ?? '');
-    form.append('isPrivate', String(item.isPrivate ?? false));
-    form.append('author', item.author ?? '');
-    for (const path of item.file ?? [])
-      await files().appendToForm(form, 'file', path, lastPathSegment(path));
-    await createHttpClient().send({
-      method: 'POST',
-      url: apiUrl('/discussion'),
-      headers: {
-        enctype: 'multipart/form-data',
-        'x-auth-token': header['x-auth-token'] ?? '',
-        ...resendKey(item.createdAt),
+    await postMultipart({
+      path: '/discussion',
+      fields: {
+        subject: item.subject ?? '',
+        description: item.description ?? '',
+        courseId: item.courseId ?? '',
+        isPrivate: String(item.isPrivate ?? false),
+        author: item.author ?? '',
       },
-      body: form,
+      files: item.file ?? [],
+      queuedAt: item.createdAt,
     });
     return true;
   } catch {

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { ALL_AUDIO, attachmentKind } from '@/attachments/attachment_kind';
 import { attachmentUrl } from '@/attachments/attachment_links';
 import { AttachmentEntry } from '@/widgets/attachment_entry';
 import type { Attachments } from './assignment_attachments';
-import { attachmentAction } from './attachment_links';
 
 /** An assignment's names are cut at this width, in its strips and its comments alike. */
 const assignmentNameWidth = 200;
@@ -19,7 +19,7 @@ export function AssignmentAttachment({ attachment, onComment, downloading, onOpe
   return (
     <AttachmentEntry
       url={attachmentUrl(attachment, onComment)}
-      playsInPlace={attachmentAction(attachment.file ?? '') === 'audio'}
+      playsInPlace={attachmentKind(attachment.file ?? '', ALL_AUDIO) === 'audio'}
       downloading={downloading}
       nameWidth={assignmentNameWidth}
       onOpen={onOpen}

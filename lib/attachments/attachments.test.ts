@@ -6,6 +6,7 @@ import { PickerError, type PickedFile as DeviceFile } from '@/platform/pickers';
 import { RecordingContext } from '@/testing/recording_context';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { DEFAULT_MESSAGE_MS } from '@/state/message_bars';
+import { ALL_AUDIO, attachmentKind, RECORDINGS_ONLY } from './attachment_kind';
 import { CommentAttachments } from './comment_attachments';
 import { ListAttachments } from './list_attachments';
 
@@ -182,5 +183,21 @@ describe('a comment holder', () => {
     await holder.attachments.clearCachedFiles(context);
     expect(names(holder.attachments.files)).toEqual(['a.pdf']);
     expect(context.bars.map((bar) => bar.text)).toEqual(['Unsupported operationlocked']);
+  });
+});
+
+describe('the kind of an attachment', () => {
+  test.each([
+    ['voice.M4A', RECORDINGS_ONLY, 'audio'],
+    ['voice.m4a', ALL_AUDIO, 'audio'],
+    ['reading.mp3', RECORDINGS_ONLY, 'file'],
+    ['reading.MP3', ALL_AUDIO, 'audio'],
+    ['notes.PDF', RECORDINGS_ONLY, 'pdf'],
+    ['clip.mp4', ALL_AUDIO, 'video'],
+    ['photo.JPEG', RECORDINGS_ONLY, 'image'],
+    ['https://host/a.png/sheet', ALL_AUDIO, 'file'],
+    ['sheet.csv', ALL_AUDIO, 'file'],
+  ])('%s playing %j opens as %s', (file, playedAudio, kind) => {
+    expect(attachmentKind(file, playedAudio)).toBe(kind);
   });
 });

@@ -3,32 +3,31 @@ import { Keyboard } from 'react-native';
 import { readSubmissionQueue } from '@/api/assignment_queue';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
-import { fileOpener } from '@/platform/file_opener';
+import { postMultipart } from '@/api/multipart_post';
 import { files } from '@/platform/files';
-import { createHttpClient } from '@/platform/http';
 import { preferences } from '@/platform/preferences';
 import type { AppContext } from '@/state/app_context';
-import { attachmentUrl, extensionOf, openedFileName } from '@/attachments/attachment_links';
+import { ALL_AUDIO, attachmentKind } from '@/attachments/attachment_kind';
+import { attachmentUrl } from '@/attachments/attachment_links';
+import { downloadAndOpen, openAttachment } from '@/attachments/attachment_opener';
 import { CommentAttachments } from '@/attachments/comment_attachments';
 import { sendComposed } from '@/attachments/comment_send';
 import type { PickedFile } from '@/attachments/picked_file';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { InFlight, oneAtATime } from '@/state/one_at_a_time';
-import { lastPathSegment } from '@/utils/path_segments';
 import {
   displayDialog,
   reportCommentApiCall,
   reportOptionList,
   showReportBottomSheet,
 } from '@/report';
-import { apiUrl, header } from '@/utils/request_headers';
+import { apiUrl } from '@/utils/request_headers';
 import { TextEditingController } from '@/state/text_editing_controller';
 import { readUserRecord } from '@/device/user_record';
 import type { Attachments } from '@/assignment/assignment_attachments';
 import { AssignmentCommentListModel } from '@/assignment/assignment_commentlist_model';
 import { AssignmentModel } from '@/assignment/assignment_model';
 import { AssignmentSubmissionModel } from '@/assignment/assignment_submission_model';
-import { attachmentAction } from '@/assignment/attachment_links';
 import { COMMENT_PAGE_SIZE, nearEnd, type ScrollPosition } from './comment_paging';
 
 export const assignmentDetailKey = (lessonId: string) => `assignment_detail_${lessonId}`;
@@ -283,17 +282,15 @@ export class AssignmentPro extends ChangeNotifier {
     this.isPosting = true;
     this.notifyListeners();
     try {
-      const form = new FormData();
-      form.append('user', this.studentId);
-      form.append('assignment', this.assignmentModel?._id ?? '');
-      form.append('text', this.commentController.text || ' ');
       const file = await this.commentFile();
-      if (file !== null) await files().appendToForm(form, 'file', file, lastPathSegment(file));
-      await createHttpClient().send({
-        method: 'POST',
-        url: apiUrl('/assignmentcomment'),
-        headers: { enctype: 'multipart/form-data', 'x-auth-token': header['x-auth-token'] ?? '' },
-        body: form,
+      await postMultipart({
+        path: '/assignmentcomment',
+        fields: {
+          user: this.studentId,
+          assignment: this.assignmentModel?._id ?? '',
+          text: this.commentController.text || ' ',
+        },
+        files: file === null ? [] : [file],
       });
       this.recordedAudioPath = null;
       this.attachments.clear();
@@ -348,17 +345,16 @@ export class AssignmentPro extends ChangeNotifier {
     attachment: Attachments,
   ): void {
     const file = attachment.file ?? '';
-    const url = attachmentUrl(attachment, list === 'comment');
-    const action = attachmentAction(file);
-    if (action === 'pdf') context.navigator.push('PDFViewOnlineScreen', { url });
-    else if (action === 'video') context.navigator.push('VideoPlayerOnlineScreen', { url });
-    else if (action === 'image') context.navigator.push('ImageViewScreen', { url });
-    else if (action === 'download') {
-      const extension = extensionOf(file);
-      if (list === 'attachment') void this.fileDownload(url, extension, position);
-      else if (list === 'comment') void this.fileDownloadComment(url, extension, position);
-      else void this.fileDownloadSubmission(url, extension, position);
-    }
+    const opened = {
+      url: attachmentUrl(attachment, list === 'comment'),
+      file,
+      kind: attachmentKind(file, ALL_AUDIO),
+    };
+    void openAttachment(context, opened, (url, extension) => {
+      if (list === 'attachment') return this.fileDownload(url, extension, position);
+      if (list === 'comment') return this.fileDownloadComment(url, extension, position);
+      return this.fileDownloadSubmission(url, extension, position);
+    });
   }
 
   fileDownload(url: string, extension: string, position: number): Promise<void> {
@@ -373,32 +369,16 @@ export class AssignmentPro extends ChangeNotifier {
     return this.download('submission', position, url, extension);
   }
 
-  /**
-   * Fetches a file no screen of the app shows and opens it with the device's application. It is
-   * named by its type alone, so the next file of that type replaces it.
-   */
-  private async download(
+  private download(
     list: DownloadList,
     position: number,
     url: string,
     extension: string,
   ): Promise<void> {
-    if (url === '') return;
-    this.setDownloadIndex(list, position);
-    try {
-      const path = `${files().temporaryDirectory()}/${openedFileName(extension)}`;
-      await fileOpener().download(url, path);
-      this.setDownloadIndex(list, -1);
-      await fileOpener().open(path);
-    } catch {
-      // Nothing opens; the row shows its file name again.
-    }
-    this.setDownloadIndex(list, -1);
-  }
-
-  private setDownloadIndex(list: DownloadList, position: number): void {
-    this.downloadIndex = { ...this.downloadIndex, [list]: position };
-    this.notifyListeners();
+    return downloadAndOpen(url, extension, (downloading) => {
+      this.downloadIndex = { ...this.downloadIndex, [list]: downloading ? position : -1 };
+      this.notifyListeners();
+    });
   }
 
   pickFiles(context: AppContext): Promise<void> {

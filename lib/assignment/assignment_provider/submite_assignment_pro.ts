@@ -1,10 +1,5 @@
 import { NetworkUtil } from '@/api/network_util';
-import {
-  postSubmission,
-  queueSubmission,
-  readSubmissionQueue,
-  submissionForm,
-} from '@/api/assignment_queue';
+import { postSubmission, queueSubmission, readSubmissionQueue } from '@/api/assignment_queue';
 import { Assignment } from '@/model/assignment_post_model';
 import type { AppContext } from '@/state/app_context';
 import { AttachmentFormPro } from '@/attachments/attachment_form_pro';
@@ -52,9 +47,7 @@ export class SubmiteAssignmentPro extends AttachmentFormPro {
       const description = this.descriptionController.text;
       const paths = this.attachedPaths();
       if (await new NetworkUtil().isConnected()) {
-        await postSubmission(
-          await submissionForm({ description, student, assignment: assignmentId }, paths),
-        );
+        await postSubmission({ description, student, assignment: assignmentId }, paths);
       } else {
         // Read first: copies made for a queue that cannot be read would only be left behind.
         await readSubmissionQueue();

@@ -1,7 +1,7 @@
 import type { Attachments } from '@/model/discussion_attachments';
+import { ALL_AUDIO, attachmentKind, RECORDINGS_ONLY } from '@/attachments/attachment_kind';
 import { attachmentUrl } from '@/attachments/attachment_links';
 import { AttachmentEntry } from '@/widgets/attachment_entry';
-import { attachmentKind } from './attachment_kind';
 
 interface Props {
   attachment: Attachments;
@@ -14,7 +14,9 @@ export function DiscussionAttachment({ attachment, onComment, downloading, onOpe
   return (
     <AttachmentEntry
       url={attachmentUrl(attachment, onComment)}
-      playsInPlace={attachmentKind(attachment.file ?? '', onComment) === 'audio'}
+      playsInPlace={
+        attachmentKind(attachment.file ?? '', onComment ? RECORDINGS_ONLY : ALL_AUDIO) === 'audio'
+      }
       downloading={downloading}
       nameWidth={130}
       onOpen={onOpen}

@@ -8,7 +8,6 @@ import { Author } from '@/model/discussion_person';
 import type { NodePlatform } from '@/platform/node';
 import { RecordingContext } from '@/testing/recording_context';
 import { apiGet, firstCourseId, signInDemoStudent } from '@/testing/signed_in_student';
-import { attachmentKind } from '@/screens/comment/attachment_kind';
 import { DiscussionDetailPro } from './discussion_detail_pro';
 
 interface ListedDiscussion {
@@ -189,19 +188,6 @@ describe('the discussion screen', () => {
 });
 
 describe('attachments', () => {
-  test.each([
-    ['voice.M4A', true, 'audio'],
-    ['voice.m4a', false, 'audio'],
-    ['reading.mp3', true, 'file'],
-    ['reading.mp3', false, 'audio'],
-    ['notes.PDF', true, 'pdf'],
-    ['clip.mp4', false, 'video'],
-    ['photo.JPEG', true, 'image'],
-    ['sheet.csv', false, 'file'],
-  ])('%s on a comment (%s) opens as %s', (file, onComment, kind) => {
-    expect(attachmentKind(file, onComment)).toBe(kind);
-  });
-
   test('a comment mp3 is downloaded under its extension and opened; viewers get the whole URL', async () => {
     const context = new RecordingContext();
     const pro = await opened(0, context);

@@ -1,3 +1,4 @@
+import { postMultipart } from '@/api/multipart_post';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
 import type { Attachments } from '@/model/discussion_attachments';
@@ -6,10 +7,11 @@ import { DiscussionDetailModel } from '@/model/discussion_detail_model';
 import { likedBy } from '@/model/discussion_likes';
 import type { JsonObject } from '@/model/json_readers';
 import { files } from '@/platform/files';
-import { fileOpener } from '@/platform/file_opener';
 import { preferences } from '@/platform/preferences';
 import type { AppContext } from '@/state/app_context';
-import { attachmentUrl, extensionOf, openedFileName } from '@/attachments/attachment_links';
+import { ALL_AUDIO, attachmentKind, RECORDINGS_ONLY } from '@/attachments/attachment_kind';
+import { attachmentUrl } from '@/attachments/attachment_links';
+import { downloadAndOpen, openAttachment } from '@/attachments/attachment_opener';
 import { CommentAttachments } from '@/attachments/comment_attachments';
 import { sendComposed } from '@/attachments/comment_send';
 import type { PickedFile } from '@/attachments/picked_file';
@@ -20,8 +22,6 @@ import * as report from '@/report';
 import { apiUrl } from '@/utils/request_headers';
 import { TextEditingController } from '@/state/text_editing_controller';
 import { readUserRecord } from '@/device/user_record';
-import { attachmentKind } from '@/screens/comment/attachment_kind';
-import { postComment } from '@/screens/comment/comment_upload';
 import { storedReply } from '@/screens/home_screen/reply_cache';
 import { isNearEnd, PAGE_SIZE, type ScrollMetrics } from './discussion_list_pro';
 
@@ -187,12 +187,20 @@ export class DiscussionDetailPro extends ChangeNotifier {
   async postCommentFromData(discussionId: string, context: AppContext): Promise<void> {
     this.isPosting = true;
     this.notifyListeners();
-    const posted = await postComment({
-      discussion: discussionId,
-      user: this.studentId,
-      text: this.comment.text === '' ? ' ' : this.comment.text,
-      file: await this.commentFile(),
-    });
+    const file = await this.commentFile();
+    const posted = await postMultipart({
+      path: '/comment',
+      fields: {
+        discussion: discussionId,
+        user: this.studentId,
+        text: this.comment.text === '' ? ' ' : this.comment.text,
+      },
+      files: file === null ? [] : [file],
+    }).then(
+      () => true,
+      // Failures stay silent: the text, the file and the recording stay for another try.
+      () => false,
+    );
     if (posted) {
       this.audioPath = null;
       this.attachments.clear();
@@ -286,63 +294,31 @@ export class DiscussionDetailPro extends ChangeNotifier {
     onComment: boolean,
     position: number,
   ): Promise<void> {
-    const url = attachmentUrl(attachment, onComment);
-    switch (attachmentKind(attachment.file ?? '', onComment)) {
-      case 'pdf':
-        context.navigator.push('PDFViewOnlineScreen', { url });
-        break;
-      case 'video':
-        context.navigator.push('VideoPlayerOnlineScreen', { url });
-        break;
-      case 'image':
-        context.navigator.push('ImageViewScreen', { url });
-        break;
-      case 'file': {
-        const extension = extensionOf(attachment.file ?? '');
-        return onComment
-          ? this.fileDownloadComment(url, extension, position)
-          : this.fileDownload(url, extension, position);
-      }
-      case 'audio':
-        // Played in place by its own player.
-        break;
-    }
-    return Promise.resolve();
-  }
-
-  fileDownload(url: string, extension: string, position: number): Promise<void> {
-    return this.download(
-      url,
-      extension,
-      (index) => (this.discussionDownloadIndex = index),
-      position,
+    const file = attachment.file ?? '';
+    const opened = {
+      url: attachmentUrl(attachment, onComment),
+      file,
+      kind: attachmentKind(file, onComment ? RECORDINGS_ONLY : ALL_AUDIO),
+    };
+    return openAttachment(context, opened, (url, extension) =>
+      onComment
+        ? this.fileDownloadComment(url, extension, position)
+        : this.fileDownload(url, extension, position),
     );
   }
 
-  fileDownloadComment(url: string, extension: string, position: number): Promise<void> {
-    return this.download(url, extension, (index) => (this.commentDownloadIndex = index), position);
+  fileDownload(url: string, extension: string, position: number): Promise<void> {
+    return downloadAndOpen(url, extension, (downloading) => {
+      this.discussionDownloadIndex = downloading ? position : -1;
+      this.notifyListeners();
+    });
   }
 
-  /** Later downloads of the same type replace the file: it is named by its extension alone. */
-  private async download(
-    url: string,
-    extension: string,
-    setIndex: (index: number) => void,
-    position: number,
-  ): Promise<void> {
-    setIndex(position);
-    this.notifyListeners();
-    try {
-      const path = `${files().temporaryDirectory()}/${openedFileName(extension)}`;
-      await fileOpener().download(url, path);
-      setIndex(-1);
+  fileDownloadComment(url: string, extension: string, position: number): Promise<void> {
+    return downloadAndOpen(url, extension, (downloading) => {
+      this.commentDownloadIndex = downloading ? position : -1;
       this.notifyListeners();
-      await fileOpener().open(path);
-    } catch {
-      // Nothing is said; the row stops spinning so that it can be tapped again.
-    }
-    setIndex(-1);
-    this.notifyListeners();
+    });
   }
 
   pickFiles(context: AppContext): Promise<void> {
