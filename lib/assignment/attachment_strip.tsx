@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ALL_AUDIO, attachmentKind } from '@/attachments/attachment_kind';
-import { attachmentUrl } from '@/attachments/attachment_links';
+import { ALL_AUDIO } from '@/attachments/attachment_kind';
+import { attachmentTarget } from '@/attachments/attachment_opener';
 import { AttachmentEntry } from '@/widgets/attachment_entry';
 import type { Attachments } from './assignment_attachments';
 
@@ -18,8 +18,7 @@ interface EntryProps {
 export function AssignmentAttachment({ attachment, onComment, downloading, onOpen }: EntryProps) {
   return (
     <AttachmentEntry
-      url={attachmentUrl(attachment, onComment)}
-      playsInPlace={attachmentKind(attachment.file ?? '', ALL_AUDIO) === 'audio'}
+      target={attachmentTarget(attachment, onComment, ALL_AUDIO)}
       downloading={downloading}
       nameWidth={assignmentNameWidth}
       onOpen={onOpen}

@@ -7,6 +7,9 @@ export const ALL_AUDIO: readonly string[] = ['m4a', 'mp3'];
 /** A discussion's comments play only the app's own recordings; any other audio is downloaded. */
 export const RECORDINGS_ONLY: readonly string[] = ['m4a'];
 
+/** The audio a discussion plays in place: all of it on the discussion, recordings on comments. */
+export const discussionAudio = (onComment: boolean) => (onComment ? RECORDINGS_ONLY : ALL_AUDIO);
+
 /** How an attachment opens, by the extension of its file. */
 export function attachmentKind(file: string, playedAudio: readonly string[]): AttachmentKind {
   const extension = extensionOf(file);

@@ -1,8 +1,28 @@
 import { fileOpener } from '@/platform/file_opener';
 import { files } from '@/platform/files';
 import type { AppContext } from '@/state/app_context';
-import type { AttachmentKind } from './attachment_kind';
-import { extensionOf, openedFileName } from './attachment_links';
+import { attachmentKind, type AttachmentKind } from './attachment_kind';
+import { attachmentUrl, extensionOf, openedFileName } from './attachment_links';
+
+/** Where an attachment is fetched from and how it opens. */
+export interface AttachmentTarget {
+  url: string;
+  file: string;
+  kind: AttachmentKind;
+}
+
+export function attachmentTarget(
+  attachment: { file: string | null },
+  onComment: boolean,
+  playedAudio: readonly string[],
+): AttachmentTarget {
+  const file = attachment.file ?? '';
+  return {
+    url: attachmentUrl(attachment, onComment),
+    file,
+    kind: attachmentKind(file, playedAudio),
+  };
+}
 
 /**
  * Shows an attachment in the app's own viewer for its kind; a file no screen shows goes to
@@ -10,7 +30,7 @@ import { extensionOf, openedFileName } from './attachment_links';
  */
 export function openAttachment(
   context: AppContext,
-  attachment: { url: string; file: string; kind: AttachmentKind },
+  attachment: AttachmentTarget,
   download: (url: string, extension: string) => Promise<void>,
 ): Promise<void> {
   const { url } = attachment;

@@ -2,15 +2,15 @@ import { MaterialIcons } from './icons/material_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/material_controls';
 
+import type { AttachmentTarget } from '@/attachments/attachment_opener';
 import { AppColors } from '@/utils/app_colors';
 import { shownFileName } from '@/utils/path_segments';
 import { AppText } from './app_text';
 import { AudioPlayerComment } from './audio_player_comment';
 
 interface Props {
-  url: string;
-  /** Audio plays where it is instead of opening. */
-  playsInPlace: boolean;
+  /** Audio plays where it is instead of opening; anything else shows its name. */
+  target: AttachmentTarget;
   /** Its file is being fetched: a spinner stands in for the icon. */
   downloading: boolean;
   /** How wide the name may grow before it is cut. */
@@ -19,9 +19,9 @@ interface Props {
 }
 
 /** An attachment of a post, a comment or a submission: a player, or its name that opens it. */
-export function AttachmentEntry({ url, playsInPlace, downloading, nameWidth, onOpen }: Props) {
-  if (playsInPlace) return <AudioPlayerComment url={url} />;
-  const name = shownFileName(url);
+export function AttachmentEntry({ target, downloading, nameWidth, onOpen }: Props) {
+  if (target.kind === 'audio') return <AudioPlayerComment url={target.url} />;
+  const name = shownFileName(target.url);
   return (
     <Pressable
       accessibilityRole="button"

@@ -7,9 +7,8 @@ import { postMultipart } from '@/api/multipart_post';
 import { files } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import type { AppContext } from '@/state/app_context';
-import { ALL_AUDIO, attachmentKind } from '@/attachments/attachment_kind';
-import { attachmentUrl } from '@/attachments/attachment_links';
-import { downloadAndOpen, openAttachment } from '@/attachments/attachment_opener';
+import { ALL_AUDIO } from '@/attachments/attachment_kind';
+import { attachmentTarget, downloadAndOpen, openAttachment } from '@/attachments/attachment_opener';
 import { CommentAttachments } from '@/attachments/comment_attachments';
 import { sendComposed } from '@/attachments/comment_send';
 import type { PickedFile } from '@/attachments/picked_file';
@@ -344,13 +343,8 @@ export class AssignmentPro extends ChangeNotifier {
     position: number,
     attachment: Attachments,
   ): void {
-    const file = attachment.file ?? '';
-    const opened = {
-      url: attachmentUrl(attachment, list === 'comment'),
-      file,
-      kind: attachmentKind(file, ALL_AUDIO),
-    };
-    void openAttachment(context, opened, (url, extension) => {
+    const target = attachmentTarget(attachment, list === 'comment', ALL_AUDIO);
+    void openAttachment(context, target, (url, extension) => {
       if (list === 'attachment') return this.fileDownload(url, extension, position);
       if (list === 'comment') return this.fileDownloadComment(url, extension, position);
       return this.fileDownloadSubmission(url, extension, position);

@@ -1,6 +1,6 @@
 import type { Attachments } from '@/model/discussion_attachments';
-import { ALL_AUDIO, attachmentKind, RECORDINGS_ONLY } from '@/attachments/attachment_kind';
-import { attachmentUrl } from '@/attachments/attachment_links';
+import { discussionAudio } from '@/attachments/attachment_kind';
+import { attachmentTarget } from '@/attachments/attachment_opener';
 import { AttachmentEntry } from '@/widgets/attachment_entry';
 
 interface Props {
@@ -13,10 +13,7 @@ interface Props {
 export function DiscussionAttachment({ attachment, onComment, downloading, onOpen }: Props) {
   return (
     <AttachmentEntry
-      url={attachmentUrl(attachment, onComment)}
-      playsInPlace={
-        attachmentKind(attachment.file ?? '', onComment ? RECORDINGS_ONLY : ALL_AUDIO) === 'audio'
-      }
+      target={attachmentTarget(attachment, onComment, discussionAudio(onComment))}
       downloading={downloading}
       nameWidth={130}
       onOpen={onOpen}

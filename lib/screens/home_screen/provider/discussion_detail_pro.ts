@@ -9,9 +9,8 @@ import type { JsonObject } from '@/model/json_readers';
 import { files } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import type { AppContext } from '@/state/app_context';
-import { ALL_AUDIO, attachmentKind, RECORDINGS_ONLY } from '@/attachments/attachment_kind';
-import { attachmentUrl } from '@/attachments/attachment_links';
-import { downloadAndOpen, openAttachment } from '@/attachments/attachment_opener';
+import { discussionAudio } from '@/attachments/attachment_kind';
+import { attachmentTarget, downloadAndOpen, openAttachment } from '@/attachments/attachment_opener';
 import { CommentAttachments } from '@/attachments/comment_attachments';
 import { sendComposed } from '@/attachments/comment_send';
 import type { PickedFile } from '@/attachments/picked_file';
@@ -294,13 +293,8 @@ export class DiscussionDetailPro extends ChangeNotifier {
     onComment: boolean,
     position: number,
   ): Promise<void> {
-    const file = attachment.file ?? '';
-    const opened = {
-      url: attachmentUrl(attachment, onComment),
-      file,
-      kind: attachmentKind(file, onComment ? RECORDINGS_ONLY : ALL_AUDIO),
-    };
-    return openAttachment(context, opened, (url, extension) =>
+    const target = attachmentTarget(attachment, onComment, discussionAudio(onComment));
+    return openAttachment(context, target, (url, extension) =>
       onComment
         ? this.fileDownloadComment(url, extension, position)
         : this.fileDownload(url, extension, position),
