@@ -224,3 +224,13 @@ describe('attachments', () => {
     ]);
   });
 });
+
+// A discussion's file is its URL: without one, a fetch would bring the app's own page instead.
+test('an attachment without a file fetches nothing and never spins', async () => {
+  const context = new RecordingContext();
+  const pro = new DiscussionDetailPro();
+  const shown: number[] = [];
+  pro.addListener(() => shown.push(pro.discussionDownloadIndex));
+  await pro.openAttachment(context, new Attachments(null, null, null, null, 0), false, 0);
+  expect([shown, device.fileOpener.opened, context.navigations]).toEqual([[], [], []]);
+});
