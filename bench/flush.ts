@@ -40,20 +40,25 @@ function batch(size: number, number: number, quizIds: string[], courseId: string
     results: Array.from({ length: size - discussions }, (_, i) => {
       const t = at(i);
       const taken = `01/01/${t.getUTCFullYear()} ${twoDigits(t.getUTCHours() + 1)}:${twoDigits(t.getUTCMinutes())}:${twoDigits(t.getUTCSeconds())}`;
-      return new PlayedQuiz(quizIds[i % quizIds.length], demoStudent.id, '70.0', taken);
+      return new PlayedQuiz({
+        quizid: quizIds[i % quizIds.length],
+        userid: demoStudent.id,
+        score: '70.0',
+        datetaken: taken,
+      });
     }),
     discussions: Array.from(
       { length: discussions },
       (_, i) =>
-        new Discussions(
-          `Question ${number}-${i}`,
-          'Why does the sum of the angles of a triangle not depend on its size?',
+        new Discussions({
+          subject: `Question ${number}-${i}`,
+          description: 'Why does the sum of the angles of a triangle not depend on its size?',
           courseId,
-          false,
-          demoStudent.id,
-          at(i).toISOString(),
-          [],
-        ),
+          isPrivate: false,
+          author: demoStudent.id,
+          createdAt: at(i).toISOString(),
+          file: [],
+        }),
     ),
   };
 }
@@ -111,8 +116,10 @@ async function flush(page: Page, items: Batch): Promise<number> {
       localStorage.setItem('discussion', `s${discussions}`);
     },
     {
-      results: JSON.stringify(new ResultModle(items.results).toJson()),
-      discussions: JSON.stringify(new DiscussionPostModel(items.discussions).toJson()),
+      results: JSON.stringify(new ResultModle({ played_quiz: items.results }).toJson()),
+      discussions: JSON.stringify(
+        new DiscussionPostModel({ discussions: items.discussions }).toJson(),
+      ),
     },
   );
   await page.getByRole('tab', { name: en.library }).click();

@@ -71,28 +71,43 @@ describe('a flush of the offline queues cut off after the server took an item', 
     const course = idOf("SELECT id FROM courses WHERE name = 'Mathematics'");
     const assignment = idOf("SELECT id FROM assignments WHERE title = 'Draw and label a cell'");
     const ns = [1, 2, 3];
-    const results = ns.map((n) => new PlayedQuiz(quiz, demoStudent.id, '50.0', takenAt(n)));
+    const results = ns.map(
+      (n) =>
+        new PlayedQuiz({
+          quizid: quiz,
+          userid: demoStudent.id,
+          score: '50.0',
+          datetaken: takenAt(n),
+        }),
+    );
     const discussions = ns.map(
       (n) =>
-        new Discussions(
-          `cut off ${n}`,
-          'Sent after a crash.',
-          course,
-          false,
-          demoStudent.id,
-          queuedAt(n),
-          [],
-        ),
+        new Discussions({
+          subject: `cut off ${n}`,
+          description: 'Sent after a crash.',
+          courseId: course,
+          isPrivate: false,
+          author: demoStudent.id,
+          createdAt: queuedAt(n),
+          file: [],
+        }),
     );
     const submissions = ns.map(
-      (n) => new Assignment(demoStudent.id, `cut off ${n}`, assignment, queuedAt(n), []),
+      (n) =>
+        new Assignment({
+          student: demoStudent.id,
+          description: `cut off ${n}`,
+          assignment,
+          createdAt: queuedAt(n),
+          file: [],
+        }),
     );
     // The browser's preference store marks a text with "s".
     const stored = (json: unknown) => `s${JSON.stringify(json)}`;
     return {
-      resultdata: stored(new ResultModle(results).toJson()),
-      discussion: stored(new DiscussionPostModel(discussions).toJson()),
-      assignment: stored(new AssignmentPostModel(submissions).toJson()),
+      resultdata: stored(new ResultModle({ played_quiz: results }).toJson()),
+      discussion: stored(new DiscussionPostModel({ discussions: discussions }).toJson()),
+      assignment: stored(new AssignmentPostModel({ assignment: submissions }).toJson()),
     };
   }
 

@@ -75,7 +75,7 @@ async function deleteCopies(item: Assignment): Promise<void> {
 const submissionQueue = new StoredQueue<Assignment>(
   ASSIGNMENT,
   (saved) => AssignmentPostModel.fromJson(JSON.parse(saved)).assignment,
-  (items) => new AssignmentPostModel(items).toJson(),
+  (items) => new AssignmentPostModel({ assignment: items }).toJson(),
 );
 
 /**

@@ -43,23 +43,13 @@ export async function saveDiscussionData(item: Discussions): Promise<boolean> {
     // Whether the copy is there is not known: the discussion waits for the next flush.
     return false;
   }
-  return postDiscussion(
-    new Discussions(
-      item.subject,
-      item.description,
-      item.courseId,
-      item.isPrivate,
-      item.author,
-      item.createdAt,
-      kept,
-    ),
-  );
+  return postDiscussion(new Discussions({ ...item, file: kept }));
 }
 
 const discussionQueue = new StoredQueue<Discussions>(
   DISCUSSION,
   (saved) => DiscussionPostModel.fromJson(JSON.parse(saved)).discussions,
-  (items) => new DiscussionPostModel(items).toJson(),
+  (items) => new DiscussionPostModel({ discussions: items }).toJson(),
 );
 
 /**

@@ -44,11 +44,34 @@ test('items the server took though the flush never saw its answer are not stored
   const lessonId = await demoLessonId(studentId, 'Parts of a Cell');
   const [assignment] = await apiGet<{ _id: string }[]>(`/assignment/lesson/${lessonId}`);
   const queuedAt = '2026-01-05T08:00:00.000Z';
-  await queueQuizResult(new PlayedQuiz(quiz._id, studentId, '80.0', '05/01/2026 08:00:00'));
-  await queueDiscussion(
-    new Discussions('answer lost', 'd', courseId, false, studentId, queuedAt, []),
+  await queueQuizResult(
+    new PlayedQuiz({
+      quizid: quiz._id,
+      userid: studentId,
+      score: '80.0',
+      datetaken: '05/01/2026 08:00:00',
+    }),
   );
-  await queueSubmission(new Assignment(studentId, 'answer lost', assignment._id, queuedAt, []));
+  await queueDiscussion(
+    new Discussions({
+      subject: 'answer lost',
+      description: 'd',
+      courseId,
+      isPrivate: false,
+      author: studentId,
+      createdAt: queuedAt,
+      file: [],
+    }),
+  );
+  await queueSubmission(
+    new Assignment({
+      student: studentId,
+      description: 'answer lost',
+      assignment: assignment._id,
+      createdAt: queuedAt,
+      file: [],
+    }),
+  );
 
   injection.rules = [{ fault: 'html_500', path: '/api/*' }];
   await syncData(new RecordingContext());

@@ -28,10 +28,14 @@ afterEach(() => {
   delete header['x-auth-token'];
 });
 
-const played = (quizid: string) => new PlayedQuiz(quizid, 'u1', '70.0', '03/02/2024 24:15:09');
+const played = (quizid: string) =>
+  new PlayedQuiz({ quizid, userid: 'u1', score: '70.0', datetaken: '03/02/2024 24:15:09' });
 
 const storeResults = (...results: PlayedQuiz[]) =>
-  device.preferences.setString(RESULT_DATA, JSON.stringify(new ResultModle(results).toJson()));
+  device.preferences.setString(
+    RESULT_DATA,
+    JSON.stringify(new ResultModle({ played_quiz: results }).toJson()),
+  );
 
 const storedQuizIds = async () => {
   const saved = await device.preferences.getString(RESULT_DATA);
@@ -111,12 +115,20 @@ describe('the quiz result queue', () => {
 
 describe('the discussion queue', () => {
   const discussion = (subject: string, file: string[]) =>
-    new Discussions(subject, 'Why?', 'c1', false, 'u1', '2024-02-03T10:00:00.000Z', file);
+    new Discussions({
+      subject,
+      description: 'Why?',
+      courseId: 'c1',
+      isPrivate: false,
+      author: 'u1',
+      createdAt: '2024-02-03T10:00:00.000Z',
+      file,
+    });
 
   const storeDiscussions = (...items: Discussions[]) =>
     device.preferences.setString(
       DISCUSSION,
-      JSON.stringify(new DiscussionPostModel(items).toJson()),
+      JSON.stringify(new DiscussionPostModel({ discussions: items }).toJson()),
     );
 
   const storedSubjects = async () => {

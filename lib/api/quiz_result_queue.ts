@@ -17,7 +17,7 @@ export async function sendQuizResult(context: AppContext, played: PlayedQuiz): P
 const resultQueue = new StoredQueue<PlayedQuiz>(
   RESULT_DATA,
   (saved) => ResultModle.fromJson(JSON.parse(saved)).played_quiz,
-  (results) => new ResultModle(results).toJson(),
+  (results) => new ResultModle({ played_quiz: results }).toJson(),
 );
 
 /**

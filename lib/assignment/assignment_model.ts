@@ -1,40 +1,19 @@
-import { RecordReader, type JsonObject } from '@/model/json_readers';
-import { Attachments } from './assignment_attachments';
+import { Attachments } from '@/model/attachments';
+import { declareRecord } from '@/model/json_readers';
 
 export { Attachments };
 
 /** The assignment of one lesson, with the files handed out with it. */
-export class AssignmentModel {
-  constructor(
-    /** Names the assignment in every comment and submission request. */
-    readonly _id: string | null = null,
-    readonly title: string | null = null,
-    readonly description: string | null = null,
-    readonly attachments: Attachments[] | null = null,
-    readonly lessonid: string | null = null,
-    readonly __v: number | null = null,
-  ) {}
-
+export class AssignmentModel extends declareRecord('AssignmentModel', {
+  /** Names the assignment in every comment and submission request. */
+  _id: 'text',
+  title: 'text',
+  description: 'text',
+  attachments: { list: Attachments },
+  lessonid: 'text',
+  __v: 'integer',
+}) {
   static fromJson(json: unknown): AssignmentModel {
-    const read = new RecordReader('AssignmentModel', json);
-    return new AssignmentModel(
-      read.string('_id'),
-      read.string('title'),
-      read.string('description'),
-      read.list('attachments', Attachments.fromJson),
-      read.string('lessonid'),
-      read.integer('__v'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      _id: this._id,
-      title: this.title,
-      description: this.description,
-      ...(this.attachments ? { attachments: this.attachments.map((file) => file.toJson()) } : {}),
-      lessonid: this.lessonid,
-      __v: this.__v,
-    };
+    return new AssignmentModel(AssignmentModel.readMembers(json));
   }
 }

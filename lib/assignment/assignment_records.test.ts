@@ -1,118 +1,20 @@
-import * as fc from 'fast-check';
-
 import { Assignment, AssignmentPostModel } from '@/model/assignment_post_model';
+import { Attachments } from '@/model/attachments';
 import { RecordFormatError, type JsonObject } from '@/model/json_readers';
+import { AssignmentUser } from '@/model/user_document';
 import { replies } from '@/testing/record_replies';
-import { mutatedJson, validJson, writtenForm, type RecordShape } from '@/testing/record_laws';
-import { Attachments } from './assignment_attachments';
+import { describeRecordLaws } from '@/testing/record_laws';
 import { AssignmentCommentListModel } from './assignment_commentlist_model';
 import { AssignmentModel } from './assignment_model';
 import { AssignmentSubmissionModel } from './assignment_submission_model';
-import { AssignmentUser } from './assignment_user';
 
-const user: RecordShape = {
-  name: 'User',
-  keys: [
-    ['_id', 'string'],
-    ['phonenumber', 'string'],
-    ['name', 'string'],
-    ['fathername', 'string'],
-    ['gender', 'string'],
-    ['birthday', 'string'],
-    ['placeofbirth', 'string'],
-    ['province', 'string'],
-    ['city', 'string'],
-    ['area', 'string'],
-    ['school', 'string'],
-    ['grade', 'string'],
-    ['howheard', 'string'],
-    ['role', 'string'],
-    ['__v', 'integer'],
-  ],
-  fromJson: AssignmentUser.fromJson,
-};
-const attachments: RecordShape = {
-  name: 'Attachments',
-  keys: [
-    ['_id', 'string'],
-    ['file', 'string'],
-    ['createdAt', 'string'],
-    ['updatedAt', 'string'],
-    ['__v', 'integer'],
-  ],
-  fromJson: Attachments.fromJson,
-};
-const assignment: RecordShape = {
-  name: 'AssignmentModel',
-  keys: [
-    ['_id', 'string'],
-    ['title', 'string'],
-    ['description', 'string'],
-    ['attachments', { list: attachments }],
-    ['lessonid', 'string'],
-    ['__v', 'integer'],
-  ],
-  fromJson: AssignmentModel.fromJson,
-};
-const comment: RecordShape = {
-  name: 'AssignmentCommentListModel',
-  keys: [
-    ['_id', 'string'],
-    ['assignment', 'string'],
-    ['user', { object: user }],
-    ['student', 'string'],
-    ['text', 'string'],
-    ['attachments', { list: attachments }],
-    ['createdAt', 'string'],
-    ['updatedAt', 'string'],
-    ['__v', 'integer'],
-  ],
-  fromJson: AssignmentCommentListModel.fromJson,
-};
-const submission: RecordShape = {
-  name: 'AssignmentSubmissionModel',
-  keys: [
-    ['_id', 'string'],
-    ['student', { object: user }],
-    ['attachments', { list: attachments }],
-    ['status', 'string'],
-    ['score', 'string'],
-    ['feedback', 'string'],
-    ['submitted_at', 'string'],
-    ['__v', 'integer'],
-  ],
-  fromJson: AssignmentSubmissionModel.fromJson,
-};
-
-const roundTrip = (shape: RecordShape, record: { toJson(): JsonObject }) =>
-  shape.fromJson(JSON.parse(JSON.stringify(record.toJson())));
-
-describe.each([user, attachments, assignment, comment, submission])('$name', (shape) => {
-  test('copies every member of the stated type and writes the keys back in order', () => {
-    fc.assert(
-      fc.property(validJson(shape), (json) => {
-        const record = shape.fromJson(json);
-        expect(JSON.stringify(record.toJson())).toBe(JSON.stringify(writtenForm(shape, json)));
-        expect(roundTrip(shape, record)).toEqual(record);
-      }),
-    );
-  });
-
-  test('on any JSON, reads a record that survives writing and reading, or fails as a record', () => {
-    fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), mutatedJson(shape)), (json) => {
-        let record;
-        try {
-          record = shape.fromJson(json);
-        } catch (error) {
-          if (error instanceof RecordFormatError) return;
-          throw error;
-        }
-        expect(roundTrip(shape, record)).toEqual(record);
-      }),
-    );
-  });
-});
+describeRecordLaws([
+  AssignmentUser,
+  Attachments,
+  AssignmentModel,
+  AssignmentCommentListModel,
+  AssignmentSubmissionModel,
+]);
 
 describe('assignment records', () => {
   test('a password sent with a writer is neither kept nor written back', () => {
@@ -133,8 +35,14 @@ describe('assignment records', () => {
       { file: ['/docs/1.jpg', '/docs/2.pdf'] },
     ],
   ])('a queued submission with %s writes its "file" list', (_case, paths, expected) => {
-    const queued = new Assignment('s1', 'My drawing', 'a1', '2026-02-03T10:00:00.000Z', paths);
-    const json = new AssignmentPostModel([queued]).toJson();
+    const queued = new Assignment({
+      student: 's1',
+      description: 'My drawing',
+      assignment: 'a1',
+      createdAt: '2026-02-03T10:00:00.000Z',
+      file: paths,
+    });
+    const json = new AssignmentPostModel({ assignment: [queued] }).toJson();
     expect(JSON.parse(JSON.stringify(json))).toEqual({
       assignment: [
         {
@@ -146,7 +54,9 @@ describe('assignment records', () => {
         },
       ],
     });
-    expect(AssignmentPostModel.fromJson(json)).toEqual(new AssignmentPostModel([queued]));
+    expect(AssignmentPostModel.fromJson(json)).toEqual(
+      new AssignmentPostModel({ assignment: [queued] }),
+    );
   });
 
   test.each([[{ file: 'one.jpg' }], [{ file: [1] }]])(

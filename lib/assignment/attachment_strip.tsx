@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ALL_AUDIO } from '@/attachments/attachment_kind';
 import { attachmentTarget } from '@/attachments/attachment_opener';
 import { AttachmentEntry } from '@/widgets/attachment_entry';
-import type { Attachments } from './assignment_attachments';
+import type { Attachments } from '@/model/attachments';
 
 /** An assignment's names are cut at this width, in its strips and its comments alike. */
 const assignmentNameWidth = 200;

@@ -1,67 +1,8 @@
-import * as fc from 'fast-check';
-
+import { describeRecordLaws } from '@/testing/record_laws';
 import { BookModel, Books } from './allbook_model';
 import { DownloadStatus } from './download_status';
-import { RecordFormatError, type JsonObject } from './json_readers';
-import { mutatedJson, validJson, writtenForm, type RecordShape } from '@/testing/record_laws';
 
-const books: RecordShape = {
-  name: 'Books',
-  keys: [
-    ['_id', 'string'],
-    ['name', 'string'],
-    ['link', 'string'],
-    ['author', 'string'],
-    ['language', 'string'],
-    ['subject', 'string'],
-    ['publisher', 'string'],
-    ['level', 'string'],
-    ['coverimage', 'string'],
-    ['isdeleted', 'boolean'],
-    ['createdAt', 'string'],
-    ['updatedAt', 'string'],
-    ['__v', 'integer'],
-  ],
-  fromJson: Books.fromJson,
-};
-const bookModel: RecordShape = {
-  name: 'BookModel',
-  keys: [
-    ['totalPages', 'integer'],
-    ['books', { list: books }],
-  ],
-  fromJson: BookModel.fromJson,
-};
-
-const reread = (shape: RecordShape, record: { toJson(): JsonObject }) =>
-  shape.fromJson(JSON.parse(JSON.stringify(record.toJson())));
-
-describe.each([bookModel, books])('$name', (shape) => {
-  test('copies every member of the stated type and writes the keys back in order', () => {
-    fc.assert(
-      fc.property(validJson(shape), (json) => {
-        const record = shape.fromJson(json);
-        expect(JSON.stringify(record.toJson())).toBe(JSON.stringify(writtenForm(shape, json)));
-        expect(reread(shape, record)).toEqual(record);
-      }),
-    );
-  });
-
-  test('on any JSON, reads a record that survives writing and reading, or fails as a record', () => {
-    fc.assert(
-      fc.property(fc.oneof(fc.jsonValue(), mutatedJson(shape)), (json) => {
-        let record;
-        try {
-          record = shape.fromJson(json);
-        } catch (error) {
-          if (error instanceof RecordFormatError) return;
-          throw error;
-        }
-        expect(reread(shape, record)).toEqual(record);
-      }),
-    );
-  });
-});
+describeRecordLaws([BookModel, Books]);
 
 test('a book reads as not downloaded, without task and at 0 percent', () => {
   const [book] = BookModel.fromJson({ books: [{ _id: 'b1', link: 'algebra.pdf' }] }).books!;

@@ -54,9 +54,7 @@ describe('GradeData', () => {
   test('starts with no enrolments and never writes them', () => {
     const grade = GradeData.fromJson(enrolment.courseid.gradeid);
     expect(grade.courseList).toEqual([]);
-    const group = new GradeData(grade._id, grade.name, grade.schoolid, grade.__v, [
-      CourseListModel.fromJson(enrolment),
-    ]);
+    const group = new GradeData(grade, [CourseListModel.fromJson(enrolment)]);
     expect(group.toJson()).toEqual(enrolment.courseid.gradeid);
   });
 });

@@ -1,36 +1,17 @@
-import { Author } from './discussion_person';
-import { RecordReader, type JsonObject } from './json_readers';
+import { declareRecord } from './json_readers';
+import { Author } from './user_document';
 
 /** One entry of a course's discussion list. */
-export class DiscussionItemModel {
-  constructor(
-    /** Absent for a discussion still waiting in the offline queue. */
-    readonly _id: string | null,
-    readonly subject: string | null,
-    readonly description: string | null,
-    /** ISO-8601; orders the list when queued discussions are merged in. */
-    readonly createdAt: string | null,
-    readonly author: Author | null,
-  ) {}
-
+export class DiscussionItemModel extends declareRecord('DiscussionItemModel', {
+  /** Absent for a discussion still waiting in the offline queue. */
+  _id: 'text',
+  subject: 'text',
+  description: 'text',
+  /** ISO-8601; orders the list when queued discussions are merged in. */
+  createdAt: 'text',
+  author: { object: Author },
+}) {
   static fromJson(json: unknown): DiscussionItemModel {
-    const read = new RecordReader('DiscussionItemModel', json);
-    return new DiscussionItemModel(
-      read.string('_id'),
-      read.string('subject'),
-      read.string('description'),
-      read.string('createdAt'),
-      read.object('author', Author.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      _id: this._id,
-      subject: this.subject,
-      description: this.description,
-      createdAt: this.createdAt,
-      ...(this.author ? { author: this.author.toJson() } : {}),
-    };
+    return new DiscussionItemModel(DiscussionItemModel.readMembers(json));
   }
 }

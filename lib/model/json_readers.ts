@@ -13,11 +13,6 @@ export function readString(json: JsonObject, key: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** The member when it is a JSON object; any other value counts as absent. */
-export function readObject(json: JsonObject, key: string): JsonObject | null {
-  return asJsonObject(json[key]);
-}
-
 /** A server record whose JSON breaks the record's rules; the caller drops the whole reply. */
 export class RecordFormatError extends Error {
   constructor(
@@ -36,89 +31,219 @@ function jsonTypeOf(value: unknown): string {
   return Array.isArray(value) ? 'array' : typeof value;
 }
 
-const integerText = /^[+-]?[0-9]+$/;
+/** A record class made by `declareRecord`, as a member holding such records names it. */
+export interface DeclaredRecordClass<T extends WritableRecord = WritableRecord> {
+  readonly declaration: RecordDeclaration;
+  fromJson(json: unknown): T;
+}
+
+interface WritableRecord {
+  toJson(): JsonObject;
+}
 
 /**
- * Reads the members of one server record. A member that is missing or null is absent; a member of
- * any other JSON type than the record states fails the whole record.
+ * What a member holds. Plain members are written as JSON null when absent; records, lists and
+ * "optionalTexts" are left out instead. "flag" is the app's own boolean: absent reads as false.
+ * "integerFromText" is required and may come as a number or as its decimal text.
  */
-export class RecordReader {
-  private readonly json: JsonObject;
+export type Kind =
+  | 'text'
+  | 'integer'
+  | 'boolean'
+  | 'flag'
+  | 'integerFromText'
+  | 'texts'
+  | 'optionalTexts'
+  | { readonly object: DeclaredRecordClass }
+  | { readonly list: DeclaredRecordClass };
 
-  constructor(
-    private readonly record: string,
-    value: unknown,
-  ) {
-    const json = asJsonObject(value);
-    if (!json)
-      throw new RecordFormatError(record, null, `an object expected, ${jsonTypeOf(value)} found`);
-    this.json = json;
+/** A record's members in the order they are written. */
+export type RecordKeys = Readonly<Record<string, Kind>>;
+
+/**
+ * A record's name (as its read failures name it) and members. A lenient record never fails: a
+ * member of another JSON type is absent, and so is every member of a value that is no object.
+ */
+export interface RecordDeclaration {
+  readonly name: string;
+  readonly keys: RecordKeys;
+  readonly lenient: boolean;
+}
+
+type ValueOf<K extends Kind> = K extends 'text'
+  ? string | null
+  : K extends 'integer'
+    ? number | null
+    : K extends 'boolean'
+      ? boolean | null
+      : K extends 'flag'
+        ? boolean
+        : K extends 'integerFromText'
+          ? number
+          : K extends 'texts' | 'optionalTexts'
+            ? string[] | null
+            : K extends { readonly object: DeclaredRecordClass<infer T> }
+              ? T | null
+              : K extends { readonly list: DeclaredRecordClass<infer T> }
+                ? T[] | null
+                : never;
+
+type KeysOfKind<K extends RecordKeys, Of> = {
+  [P in keyof K]: K[P] extends Of ? P : never;
+}[keyof K];
+
+// One object type rather than an intersection, so that a value sharing no member with it, such
+// as a list given where the record's fields belong, is refused.
+type Flat<T> = { [P in keyof T]: T[P] };
+
+/** The members of a record: read-only, but for the app's own flags, which the app switches. */
+export type RecordMembers<K extends RecordKeys> = Flat<
+  { readonly [P in Exclude<keyof K, KeysOfKind<K, 'flag'>>]: ValueOf<K[P]> } & {
+    [P in KeysOfKind<K, 'flag'>]: boolean;
   }
+>;
 
-  string(key: string): string | null {
-    const value = this.member(key);
-    if (value === undefined) return null;
-    return typeof value === 'string' ? value : this.fail(key, 'a string', value);
+/** What a record is made from: every member may be left out but a required number. */
+export type RecordInit<K extends RecordKeys> = Flat<
+  { readonly [P in KeysOfKind<K, 'integerFromText'>]: number } & {
+    readonly [P in Exclude<keyof K, KeysOfKind<K, 'integerFromText'>>]?: ValueOf<K[P]>;
   }
+>;
 
-  boolean(key: string): boolean | null {
-    const value = this.member(key);
-    if (value === undefined) return null;
-    return typeof value === 'boolean' ? value : this.fail(key, 'a boolean', value);
+/** The class `declareRecord` gives; a record extends it and adds its `fromJson`. */
+export interface RecordBase<K extends RecordKeys> {
+  new (
+    ...init: Partial<RecordInit<K>> extends RecordInit<K>
+      ? [init?: RecordInit<K>]
+      : [init: RecordInit<K>]
+  ): RecordMembers<K> & WritableRecord;
+  readonly declaration: RecordDeclaration;
+  /** The members `json` holds; throws `RecordFormatError` where a record may not be read. */
+  readMembers(json: unknown): RecordInit<K>;
+}
+
+/** Declares a record's members once; reading, writing and the key order all follow from it. */
+export function declareRecord<const K extends RecordKeys>(
+  name: string,
+  keys: K,
+  options: { readonly lenient?: boolean } = {},
+): RecordBase<K> {
+  const declaration: RecordDeclaration = { name, keys, lenient: options.lenient ?? false };
+  class DeclaredRecord {
+    static readonly declaration = declaration;
+
+    static readMembers(json: unknown): JsonObject {
+      return readMembers(declaration, json);
+    }
+
+    constructor(init: JsonObject = {}) {
+      const members = this as unknown as JsonObject;
+      for (const [key, kind] of Object.entries(keys)) {
+        members[key] = init[key] ?? (kind === 'flag' ? false : null);
+      }
+    }
+
+    toJson(): JsonObject {
+      return writeMembers(keys, this as unknown as JsonObject);
+    }
   }
+  return DeclaredRecord as unknown as RecordBase<K>;
+}
 
-  integer(key: string): number | null {
-    const value = this.member(key);
-    if (value === undefined) return null;
-    return typeof value === 'number' && Number.isSafeInteger(value)
-      ? plainZero(value)
-      : this.fail(key, 'an integer', value);
+const integerText = /^[+-]?[0-9]+$/;
+
+/** Why a member cannot be read; `at` points into a list. */
+interface Mismatch {
+  readonly expected: string;
+  readonly found: unknown;
+  readonly at?: number;
+}
+
+function readMembers({ name, keys, lenient }: RecordDeclaration, value: unknown): JsonObject {
+  const json = asJsonObject(value);
+  if (!json) {
+    if (lenient) return {};
+    throw new RecordFormatError(name, null, `an object expected, ${jsonTypeOf(value)} found`);
   }
-
-  /**
-   * A number the server sends either as a number or as its decimal text. It is required: without
-   * it the lists it orders cannot be sorted.
-   */
-  integerFromText(key: string): number {
-    const value = this.json[key];
-    const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
-    // Beyond the safe range the text would not read back as the same integer.
-    const number = integerText.test(text) ? Number(text) : NaN;
-    return Number.isSafeInteger(number)
-      ? plainZero(number)
-      : this.fail(key, 'an integer or its decimal text', value);
+  const members: JsonObject = {};
+  for (const [key, kind] of Object.entries(keys)) {
+    const read = readMember(kind, json[key]);
+    if (!('mismatch' in read)) members[key] = read.value;
+    else if (!lenient) {
+      const { expected, found, at } = read.mismatch;
+      const where = at === undefined ? key : `${key}[${at}]`;
+      throw new RecordFormatError(name, where, `${expected} expected, ${jsonTypeOf(found)} found`);
+    }
   }
+  return members;
+}
 
-  object<T>(key: string, read: (json: JsonObject) => T): T | null {
-    const value = this.member(key);
-    if (value === undefined) return null;
-    const json = asJsonObject(value);
-    return json ? read(json) : this.fail(key, 'an object', value);
-  }
+type Read = { readonly value: unknown } | { readonly mismatch: Mismatch };
 
-  list<T>(key: string, read: (json: JsonObject) => T): T[] | null {
-    const value = this.member(key);
-    if (value === undefined) return null;
-    if (!Array.isArray(value)) return this.fail(key, 'an array', value);
-    return value.map((element: unknown, index) => {
-      const json = asJsonObject(element);
-      return json ? read(json) : this.fail(`${key}[${index}]`, 'an object', element);
-    });
-  }
-
+function readMember(kind: Kind, value: unknown): Read {
+  // Without it the lists it orders cannot be sorted, so it is never absent.
+  if (kind === 'integerFromText') return readIntegerFromText(value);
   // The writers mark an absent value with JSON null, so null reads as absent.
-  private member(key: string): unknown {
-    const value = this.json[key];
-    return value === null ? undefined : value;
+  if (value === undefined || value === null) return { value: kind === 'flag' ? false : null };
+  const expected = (expected: string, found: unknown = value, at?: number): Read => ({
+    mismatch: { expected, found, at },
+  });
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string' ? { value } : expected('a string');
+    case 'boolean':
+    case 'flag':
+      return typeof value === 'boolean' ? { value } : expected('a boolean');
+    case 'integer':
+      return typeof value === 'number' && Number.isSafeInteger(value)
+        ? { value: plainZero(value) }
+        : expected('an integer');
+    case 'texts':
+    case 'optionalTexts':
+      return Array.isArray(value) && value.every((text) => typeof text === 'string')
+        ? { value: [...value] }
+        : expected('a list of texts');
   }
+  if ('object' in kind) {
+    const json = asJsonObject(value);
+    return json ? { value: kind.object.fromJson(json) } : expected('an object');
+  }
+  if (!Array.isArray(value)) return expected('an array');
+  const records: unknown[] = [];
+  for (const [index, element] of value.entries()) {
+    const json = asJsonObject(element);
+    if (!json) return expected('an object', element, index);
+    records.push(kind.list.fromJson(json));
+  }
+  return { value: records };
+}
 
-  private fail(key: string, expected: string, value: unknown): never {
-    throw new RecordFormatError(
-      this.record,
-      key,
-      `${expected} expected, ${jsonTypeOf(value)} found`,
-    );
+function readIntegerFromText(value: unknown): Read {
+  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+  // Beyond the safe range the text would not read back as the same integer.
+  const number = integerText.test(text) ? Number(text) : NaN;
+  return Number.isSafeInteger(number)
+    ? { value: plainZero(number) }
+    : { mismatch: { expected: 'an integer or its decimal text', found: value } };
+}
+
+function writeMembers(keys: RecordKeys, record: JsonObject): JsonObject {
+  const json: JsonObject = {};
+  for (const [key, kind] of Object.entries(keys)) {
+    const value = record[key];
+    if (value === null && (typeof kind === 'object' || kind === 'optionalTexts')) continue;
+    json[key] = writeMember(kind, value);
   }
+  return json;
+}
+
+function writeMember(kind: Kind, value: unknown): unknown {
+  if (value === null || typeof kind === 'string') {
+    return Array.isArray(value) ? [...(value as string[])] : value;
+  }
+  return 'object' in kind
+    ? (value as WritableRecord).toJson()
+    : (value as WritableRecord[]).map((record) => record.toJson());
 }
 
 // "-0" and -0 are the integer 0, and must be written back as such.

@@ -50,7 +50,9 @@ describe('toJson', () => {
       fc.property(
         fc.option(fc.tuple(nullableText, nullableText, nullableText, nullableText)),
         (user) => {
-          const model = new LoginModel(user ? new UserInfo(...user) : null);
+          const userInfo =
+            user && new UserInfo(Object.fromEntries(userKeys.map((k, i) => [k, user[i]])));
+          const model = new LoginModel({ userInfo });
           const json = model.toJson();
           expect(LoginModel.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(model);
           if (user) expect(Object.keys(json.userInfo as object)).toEqual([...userKeys]);

@@ -1,43 +1,26 @@
-import { asJsonObject, readObject, readString, type JsonObject } from './json_readers';
+import { declareRecord } from './json_readers';
+
+// The saved sign-in reply is read leniently: a member of another type is only missing, so a
+// damaged store never signs the student out.
 
 /** The signed-in user, as the sign-in and sign-up replies carry it. */
-export class UserInfo {
-  constructor(
-    readonly id: string | null = null,
-    readonly phonenumber: string | null = null,
-    readonly name: string | null = null,
-    readonly fathername: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): UserInfo {
-    return new UserInfo(
-      readString(json, 'id'),
-      readString(json, 'phonenumber'),
-      readString(json, 'name'),
-      readString(json, 'fathername'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      phonenumber: this.phonenumber,
-      name: this.name,
-      fathername: this.fathername,
-    };
+export class UserInfo extends declareRecord(
+  'UserInfo',
+  { id: 'text', phonenumber: 'text', name: 'text', fathername: 'text' },
+  { lenient: true },
+) {
+  static fromJson(json: unknown): UserInfo {
+    return new UserInfo(UserInfo.readMembers(json));
   }
 }
 
 /** The saved user record; of the whole reply only the user is read. */
-export class LoginModel {
-  constructor(readonly userInfo: UserInfo | null = null) {}
-
+export class LoginModel extends declareRecord(
+  'LoginModel',
+  { userInfo: { object: UserInfo } },
+  { lenient: true },
+) {
   static fromJson(json: unknown): LoginModel {
-    const user = readObject(asJsonObject(json) ?? {}, 'userInfo');
-    return new LoginModel(user ? UserInfo.fromJson(user) : null);
-  }
-
-  toJson(): JsonObject {
-    return this.userInfo ? { userInfo: this.userInfo.toJson() } : {};
+    return new LoginModel(LoginModel.readMembers(json));
   }
 }

@@ -12,16 +12,31 @@ describe('ResultModle', () => {
   });
 
   test('keeps the waiting results oldest first through the store', () => {
-    const older = new PlayedQuiz('q1', 'u1', '70.0', '03/02/2024 24:15:09');
-    const newer = new PlayedQuiz('q2', 'u1', '0.0', '03/02/2024 10:00:00');
-    const stored = JSON.stringify(new ResultModle([older, newer]).toJson());
+    const older = new PlayedQuiz({
+      quizid: 'q1',
+      userid: 'u1',
+      score: '70.0',
+      datetaken: '03/02/2024 24:15:09',
+    });
+    const newer = new PlayedQuiz({
+      quizid: 'q2',
+      userid: 'u1',
+      score: '0.0',
+      datetaken: '03/02/2024 10:00:00',
+    });
+    const stored = JSON.stringify(new ResultModle({ played_quiz: [older, newer] }).toJson());
     expect(ResultModle.fromJson(JSON.parse(stored)).played_quiz).toEqual([older, newer]);
   });
 });
 
 describe('PlayedQuiz', () => {
   test('is written as exactly four strings, in order', () => {
-    const played = new PlayedQuiz('q1', 'u1', '66.66666666666667', '03/02/2024 24:15:09');
+    const played = new PlayedQuiz({
+      quizid: 'q1',
+      userid: 'u1',
+      score: '66.66666666666667',
+      datetaken: '03/02/2024 24:15:09',
+    });
     expect(JSON.stringify(played.toJson())).toBe(
       '{"quizid":"q1","userid":"u1","score":"66.66666666666667","datetaken":"03/02/2024 24:15:09"}',
     );

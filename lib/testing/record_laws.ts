@@ -1,22 +1,12 @@
-// Test support: inputs for the laws every server record obeys, made from a table of its keys.
+// Test support: inputs for the laws every server record obeys, made from the record's declaration.
 import * as fc from 'fast-check';
 
-import { RecordFormatError, type JsonObject } from '@/model/json_readers';
-
-export type Kind =
-  | 'string'
-  | 'integer'
-  | 'boolean'
-  | 'integerFromText'
-  | { readonly object: RecordShape }
-  | { readonly list: RecordShape };
-
-/** A record as the server documents it: the name its errors carry and its keys in order. */
-export interface RecordShape {
-  readonly name: string;
-  readonly keys: readonly (readonly [string, Kind])[];
-  readonly fromJson: (json: unknown) => { toJson(): JsonObject };
-}
+import {
+  RecordFormatError,
+  type DeclaredRecordClass,
+  type JsonObject,
+  type Kind,
+} from '@/model/json_readers';
 
 const integerText = /^[+-]?[0-9]+$/;
 
@@ -33,14 +23,18 @@ function present<T>(value: fc.Arbitrary<T>): fc.Arbitrary<T | null> {
   return fc.option(value, { nil: null });
 }
 
-function validValue(kind: Kind, nested: (shape: RecordShape) => fc.Arbitrary<unknown>) {
+function validValue(kind: Kind, nested: (record: DeclaredRecordClass) => fc.Arbitrary<unknown>) {
   switch (kind) {
-    case 'string':
+    case 'text':
       return present(fc.string());
     case 'integer':
       return present(fc.oneof(fc.integer(), fc.maxSafeInteger()));
     case 'boolean':
+    case 'flag':
       return present(fc.boolean());
+    case 'texts':
+    case 'optionalTexts':
+      return present(fc.array(fc.string(), { maxLength: 3 }));
     case 'integerFromText':
       return fc.oneof(
         fc.maxSafeInteger(),
@@ -54,72 +48,77 @@ function validValue(kind: Kind, nested: (shape: RecordShape) => fc.Arbitrary<unk
   }
 }
 
-function shapeOf(
-  shape: RecordShape,
+function membersOf(
+  record: DeclaredRecordClass,
   value: (kind: Kind) => fc.Arbitrary<unknown>,
 ): fc.Arbitrary<JsonObject> {
-  const model = Object.fromEntries(shape.keys.map(([key, kind]) => [key, value(kind)]));
-  const requiredKeys = shape.keys.filter(([, kind]) => kind === 'integerFromText').map(([k]) => k);
+  const keys = Object.entries(record.declaration.keys);
+  const model = Object.fromEntries(keys.map(([key, kind]) => [key, value(kind)]));
+  const requiredKeys = keys.filter(([, kind]) => kind === 'integerFromText').map(([k]) => k);
   return fc.record<JsonObject>(model, { requiredKeys });
 }
 
 /** Records whose every member has its stated type; optional members may be missing or null. */
-export function validJson(shape: RecordShape): fc.Arbitrary<JsonObject> {
-  return shapeOf(shape, (kind) => validValue(kind, validJson));
+export function validJson(record: DeclaredRecordClass): fc.Arbitrary<JsonObject> {
+  return membersOf(record, (kind) => validValue(kind, validJson));
 }
 
 /** Valid records with members, at any depth, replaced by arbitrary JSON, plus unknown keys. */
-export function mutatedJson(shape: RecordShape): fc.Arbitrary<JsonObject> {
-  const record = shapeOf(shape, (kind) =>
+export function mutatedJson(record: DeclaredRecordClass): fc.Arbitrary<JsonObject> {
+  const members = membersOf(record, (kind) =>
     fc.oneof(
       { arbitrary: validValue(kind, mutatedJson), weight: 4 },
       { arbitrary: fc.jsonValue(), weight: 1 },
     ),
   );
   return fc
-    .tuple(fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 3 }), record)
+    .tuple(fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 3 }), members)
     .map(([extra, known]) => ({ ...extra, ...known }));
 }
 
 /** A value of a JSON type other than the member's; for "integer from text" also null. */
 export function wrongValue(kind: Kind): fc.Arbitrary<unknown> {
   const other = fc.jsonValue().filter((value) => value !== null);
+  const listWith = (element: fc.Arbitrary<unknown>) =>
+    fc.oneof(
+      other.filter((value) => !Array.isArray(value)),
+      fc.array(element, { minLength: 1, maxLength: 3 }),
+    );
   switch (kind) {
-    case 'string':
+    case 'text':
       return other.filter((value) => typeof value !== 'string');
     case 'integer':
       return other.filter((value) => !(typeof value === 'number' && Number.isSafeInteger(value)));
     case 'boolean':
+    case 'flag':
       return other.filter((value) => typeof value !== 'boolean');
+    case 'texts':
+    case 'optionalTexts':
+      return listWith(fc.jsonValue().filter((value) => typeof value !== 'string'));
     case 'integerFromText':
       return fc.jsonValue().filter((value) => !isIntegerOrText(value));
     default:
       return 'object' in kind
         ? other.filter((value) => !isObject(value))
-        : fc.oneof(
-            other.filter((value) => !Array.isArray(value)),
-            fc.array(
-              other.filter((value) => !isObject(value)),
-              { minLength: 1, maxLength: 3 },
-            ),
-          );
+        : listWith(other.filter((value) => !isObject(value)));
   }
 }
 
-/** What the writer must give for a valid record: the keys in order, absent plain keys as null. */
-export function writtenForm(shape: RecordShape, json: JsonObject): JsonObject {
+/** What the writer must give for a valid record: its keys in order, absent plain keys as null. */
+export function writtenForm(record: DeclaredRecordClass, json: JsonObject): JsonObject {
   const written: JsonObject = {};
-  for (const [key, kind] of shape.keys) {
+  for (const [key, kind] of Object.entries(record.declaration.keys)) {
     const value = json[key] ?? null;
-    if (typeof kind === 'object') {
-      if (value === null) continue;
+    if (kind === 'flag') written[key] = value ?? false;
+    else if (kind === 'integerFromText') written[key] = Number(value);
+    else if (typeof kind === 'string' && kind !== 'optionalTexts') written[key] = value;
+    else if (value === null) continue;
+    else if (typeof kind === 'string') written[key] = value;
+    else
       written[key] =
         'object' in kind
           ? writtenForm(kind.object, value as JsonObject)
           : (value as JsonObject[]).map((element) => writtenForm(kind.list, element));
-    } else {
-      written[key] = kind === 'integerFromText' ? Number(value) : value;
-    }
   }
   return written;
 }
@@ -136,4 +135,71 @@ export function readFailure(
     throw error;
   }
   throw new Error('The record was read although it should not have been');
+}
+
+/** Reading the written form again must give an equal record. */
+function expectStable(record: DeclaredRecordClass, read: { toJson(): JsonObject }): void {
+  expect(record.fromJson(JSON.parse(JSON.stringify(read.toJson())))).toEqual(read);
+}
+
+function readOrRefuse(record: DeclaredRecordClass, json: unknown) {
+  try {
+    return record.fromJson(json);
+  } catch (error) {
+    if (error instanceof RecordFormatError) return null;
+    throw error;
+  }
+}
+
+function brokenJson(record: DeclaredRecordClass) {
+  return fc
+    .constantFrom(...Object.entries(record.declaration.keys))
+    .chain(([key, kind]) => fc.tuple(fc.constant(key), validJson(record), wrongValue(kind)));
+}
+
+/** The laws of reading and writing, for each of `records`. */
+export function describeRecordLaws(records: readonly DeclaredRecordClass[]): void {
+  const cases = records.map((record) => ({ name: record.declaration.name, record }));
+  describe.each(cases)('$name', ({ record }) => {
+    test('copies every member of the stated type and writes the keys back in order', () => {
+      fc.assert(
+        fc.property(validJson(record), (json) => {
+          const read = record.fromJson(json);
+          expect(JSON.stringify(read.toJson())).toBe(JSON.stringify(writtenForm(record, json)));
+          expectStable(record, read);
+        }),
+      );
+    });
+
+    if (record.declaration.lenient) {
+      test('reads a member of another JSON type as absent', () => {
+        fc.assert(
+          fc.property(brokenJson(record), ([key, json, wrong]) => {
+            const { [key]: _dropped, ...without } = json;
+            expect(record.fromJson({ ...json, [key]: wrong })).toEqual(record.fromJson(without));
+          }),
+        );
+      });
+    } else {
+      test('fails on a member of another JSON type, naming the record and the key', () => {
+        fc.assert(
+          fc.property(brokenJson(record), ([key, json, wrong]) => {
+            const failure = readFailure(record.fromJson, { ...json, [key]: wrong });
+            const failedKey = failure.key?.replace(/\[\d+\]$/, '');
+            expect([failure.record, failedKey]).toEqual([record.declaration.name, key]);
+          }),
+        );
+      });
+    }
+
+    test('on any JSON, reads a record that survives writing and reading, or fails as a record', () => {
+      fc.assert(
+        fc.property(fc.oneof(fc.jsonValue(), mutatedJson(record)), (json) => {
+          const read = readOrRefuse(record, json);
+          if (read) expectStable(record, read);
+          else expect(record.declaration.lenient).toBe(false);
+        }),
+      );
+    });
+  });
 }

@@ -248,10 +248,10 @@ describe('ProvinceModel', () => {
   });
 
   test('toJson writes "province" then "city" and reads back the same', () => {
-    const json = new ProvinceModel('نيمروز', ['زرنج', 'کنگ']).toJson();
+    const json = new ProvinceModel({ province: 'نيمروز', city: ['زرنج', 'کنگ'] }).toJson();
     expect(Object.keys(json)).toEqual(['province', 'city']);
     expect(ProvinceModel.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(
-      new ProvinceModel('نيمروز', ['زرنج', 'کنگ']),
+      new ProvinceModel({ province: 'نيمروز', city: ['زرنج', 'کنگ'] }),
     );
   });
 

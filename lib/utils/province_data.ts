@@ -22,5 +22,7 @@ function tableFor(languageCode: string): readonly ProvinceEntry[] {
  */
 export function getProvinceData(languageCode: string): ProvinceModel[] {
   // Each model gets its own district list so that nothing done on screen reaches the table.
-  return tableFor(languageCode).map((entry) => new ProvinceModel(entry.province, [...entry.city]));
+  return tableFor(languageCode).map(
+    (entry) => new ProvinceModel({ province: entry.province, city: [...entry.city] }),
+  );
 }

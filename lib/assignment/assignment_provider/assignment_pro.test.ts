@@ -8,7 +8,7 @@ import { queueSubmission } from '@/api/assignment_queue';
 import { Assignment } from '@/model/assignment_post_model';
 import type { NodePlatform } from '@/platform/node';
 import { RecordingContext } from '@/testing/recording_context';
-import { Attachments } from '@/assignment/assignment_attachments';
+import { Attachments } from '@/model/attachments';
 import { AssignmentSubmissionModel } from '@/assignment/assignment_submission_model';
 import { AssignmentPro, assignmentSubmissionKey } from './assignment_pro';
 import {
@@ -296,7 +296,7 @@ describe('the attachments no viewer shows', () => {
   ])('%s opens in the %s', async (file, route) => {
     const context = new RecordingContext();
     const pro = new AssignmentPro();
-    pro.openAttachment(context, 'comment', 0, new Attachments(null, file));
+    pro.openAttachment(context, 'comment', 0, new Attachments({ file }));
     expect(context.navigations).toEqual([
       { action: 'push', route, params: { url: `${server.url}uploads/${file}` } },
     ]);
@@ -341,7 +341,14 @@ describe('the submissions', () => {
       const assignmentId = (await opened(cellLesson)).assignmentModel!._id!;
       device.connectivity.online = false;
       const queuedFor = same ? assignmentId : 'another-assignment';
-      await queueSubmission(new Assignment(studentId, 'On the bus', queuedFor, null, []));
+      await queueSubmission(
+        new Assignment({
+          student: studentId,
+          description: 'On the bus',
+          assignment: queuedFor,
+          file: [],
+        }),
+      );
 
       const pro = await opened(cellLesson);
       expect(pro.submissionList.map((submission) => submission.status)).toEqual(['rejected']);

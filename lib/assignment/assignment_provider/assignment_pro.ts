@@ -23,7 +23,7 @@ import {
 import { apiUrl } from '@/utils/request_headers';
 import { TextEditingController } from '@/state/text_editing_controller';
 import { readUserRecord } from '@/device/user_record';
-import type { Attachments } from '@/assignment/assignment_attachments';
+import type { Attachments } from '@/model/attachments';
 import { AssignmentCommentListModel } from '@/assignment/assignment_commentlist_model';
 import { AssignmentModel } from '@/assignment/assignment_model';
 import { AssignmentSubmissionModel } from '@/assignment/assignment_submission_model';

@@ -54,7 +54,13 @@ export class SubmiteAssignmentPro extends AttachmentFormPro {
         const copies = await copyForQueue(paths);
         const createdAt = queuedAtNow();
         await queueSubmission(
-          new Assignment(student, description, assignmentId, createdAt, copies),
+          new Assignment({
+            student,
+            description,
+            assignment: assignmentId,
+            createdAt,
+            file: copies,
+          }),
         );
       }
       context.navigator.pop();

@@ -1,4 +1,4 @@
-import type { Attachments } from '@/model/discussion_attachments';
+import type { Attachments } from '@/model/attachments';
 import { discussionAudio } from '@/attachments/attachment_kind';
 import { attachmentTarget } from '@/attachments/attachment_opener';
 import { AttachmentEntry } from '@/widgets/attachment_entry';

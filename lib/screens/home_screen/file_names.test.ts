@@ -35,7 +35,11 @@ describe('files named from server data stay in their folders', () => {
   test("a lesson's downloads, wrapped files and plain copies", () => {
     fc.assert(
       fc.property(serverText, serverText, serverText, (id, video, notes) => {
-        const paths = lessonFiles(new Options(id, null, 1, video, notes), saveDir, temporaryDir);
+        const paths = lessonFiles(
+          new Options({ _id: id, itemorder: 1, lessonvideo: video, lessontext: notes }),
+          saveDir,
+          temporaryDir,
+        );
         for (const path of [paths.downloadedVideo, paths.downloadedPdf])
           expectDirectlyIn(temporaryDir, path);
         for (const path of [paths.wrappedVideo, paths.wrappedPdf, paths.plainVideo, paths.plainPdf])
@@ -69,7 +73,7 @@ describe('files named from server data stay in their folders', () => {
     const id = '../../x';
     const dir = files().documentsDirectory();
     const { wrappedVideo, wrappedPdf } = lessonFiles(
-      new Options(id, null, 1, 'a.mp4', 'a.pdf'),
+      new Options({ _id: id, itemorder: 1, lessonvideo: 'a.mp4', lessontext: 'a.pdf' }),
       dir,
       '',
     );
@@ -81,7 +85,12 @@ describe('files named from server data stay in their folders', () => {
 
 test('ids and names as the server makes them are kept as they are', () => {
   const id = '65a1f0c2e4b0a1b2c3d4e5f6';
-  const lesson = new Options(id, null, 1, 'maths_7_1_1.mp4', 'notes.v2.pdf');
+  const lesson = new Options({
+    _id: id,
+    itemorder: 1,
+    lessonvideo: 'maths_7_1_1.mp4',
+    lessontext: 'notes.v2.pdf',
+  });
   expect(lessonFiles(lesson, saveDir, temporaryDir)).toEqual({
     videoName: `${id}.mp4`,
     pdfName: `${id}.pdf`,

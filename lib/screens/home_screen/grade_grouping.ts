@@ -46,7 +46,7 @@ export class GradeGrouping {
       const grade = gradeOf(enrolment);
       let group = groups.get(grade._id);
       if (!group) {
-        group = new GradeData(grade._id, grade.name, grade.schoolid, grade.__v, []);
+        group = new GradeData(grade);
         groups.set(grade._id, group);
       }
       if (this.now < startOfEndDate(required(enrolment.enddate, 'an end date'))) {

@@ -13,10 +13,19 @@ beforeAll(async () => {
 });
 
 function showRow(status: DownloadStatus, progress = 37) {
-  const lesson = Object.assign(new Options('l1', 'Parts of a Cell', 1, 'a.mp4', 'a.pdf'), {
-    status,
-    progress,
-  });
+  const lesson = Object.assign(
+    new Options({
+      _id: 'l1',
+      title: 'Parts of a Cell',
+      itemorder: 1,
+      lessonvideo: 'a.mp4',
+      lessontext: 'a.pdf',
+    }),
+    {
+      status,
+      progress,
+    },
+  );
   const actions = { onOpen: jest.fn(), onControl: jest.fn(), onCancel: jest.fn() };
   render(
     <PaperProvider>

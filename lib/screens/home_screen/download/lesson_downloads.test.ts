@@ -46,7 +46,13 @@ afterEach(() => list?.unbind());
 
 /** A lesson list of one lesson, bound to the downloader's reports; `seen` is every status shown. */
 function showLesson(video = served.lessonvideo, pdf = served.lessontext) {
-  const lesson = new Options('l1', 'Cells', 1, video, pdf);
+  const lesson = new Options({
+    _id: 'l1',
+    title: 'Cells',
+    itemorder: 1,
+    lessonvideo: video,
+    lessontext: pdf,
+  });
   const shown = new LessonDownloads(
     context,
     () => [lesson],

@@ -47,15 +47,15 @@ export class CreateDiscussionPro extends AttachmentFormPro {
       const author = (await readUserRecord())?.userInfo?.id ?? null;
       const paths = this.attachedPaths();
       const discussion = (file: string[], createdAt: string | null) =>
-        new Discussions(
-          this.subject.text,
-          this.description.text,
+        new Discussions({
+          subject: this.subject.text,
+          description: this.description.text,
           courseId,
-          this.isPrivate,
+          isPrivate: this.isPrivate,
           author,
           createdAt,
           file,
-        );
+        });
       if (await new NetworkUtil().isConnected()) {
         if (await postDiscussion(discussion(paths, null))) context.navigator.pop();
       } else {

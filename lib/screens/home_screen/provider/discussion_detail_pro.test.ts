@@ -2,9 +2,9 @@ import {
   startReferenceServer,
   type ReferenceServer,
 } from '../../../../server/testing/reference_server';
-import { Attachments } from '@/model/discussion_attachments';
+import { Attachments } from '@/model/attachments';
 import { DiscussionItemModel } from '@/model/discussion_item_model';
-import { Author } from '@/model/discussion_person';
+import { Author } from '@/model/user_document';
 import type { NodePlatform } from '@/platform/node';
 import { RecordingContext } from '@/testing/recording_context';
 import { apiGet, firstCourseId, signInDemoStudent } from '@/testing/signed_in_student';
@@ -165,13 +165,12 @@ describe('the discussion screen', () => {
 
   test('a discussion still in the queue is shown from its list entry, without a request', async () => {
     device.connectivity.online = false;
-    const item = new DiscussionItemModel(
-      null,
-      'Queued',
-      'Why?',
-      '2024-02-03T10:00:00.000Z',
-      new Author(null, null, 'Demo', 'Student'),
-    );
+    const item = new DiscussionItemModel({
+      subject: 'Queued',
+      description: 'Why?',
+      createdAt: '2024-02-03T10:00:00.000Z',
+      author: new Author({ name: 'Demo', fathername: 'Student' }),
+    });
     const pro = new DiscussionDetailPro();
     await pro.open(new RecordingContext(), '', item.toJson());
     expect([
@@ -208,12 +207,7 @@ describe('attachments', () => {
 
     const pdf = pro.discussion!.attachments!.find((a) => a.file?.endsWith('.pdf'))!;
     await pro.openAttachment(context, pdf, false, 1);
-    await pro.openAttachment(
-      context,
-      new Attachments(null, 'x/drawing.png', null, null, 0),
-      true,
-      0,
-    );
+    await pro.openAttachment(context, new Attachments({ file: 'x/drawing.png', __v: 0 }), true, 0);
     expect(context.navigations).toEqual([
       { action: 'push', route: 'PDFViewOnlineScreen', params: { url: pdf.file } },
       {

@@ -1,7 +1,7 @@
 import { postMultipart } from '@/api/multipart_post';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
-import type { Attachments } from '@/model/discussion_attachments';
+import type { Attachments } from '@/model/attachments';
 import { DiscussionCommentModel } from '@/model/discussion_comment_model';
 import { DiscussionDetailModel } from '@/model/discussion_detail_model';
 import { likedBy } from '@/model/discussion_likes';

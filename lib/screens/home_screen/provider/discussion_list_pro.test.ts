@@ -166,7 +166,15 @@ describe('the discussion list online', () => {
 
 describe('the discussion list offline', () => {
   const queued = (subject: string, courseId: string, createdAt: string) =>
-    new Discussions(subject, 'Why?', courseId, false, 'u1', createdAt, []);
+    new Discussions({
+      subject,
+      description: 'Why?',
+      courseId,
+      isPrivate: false,
+      author: 'u1',
+      createdAt,
+      file: [],
+    });
 
   beforeEach(async () => {
     const pro = new DiscussionListPro();
@@ -174,10 +182,12 @@ describe('the discussion list offline', () => {
     await device.preferences.setString(
       DISCUSSION,
       JSON.stringify(
-        new DiscussionPostModel([
-          queued('Mine, queued', 'c1', at(24).replace('08:00', '09:00')),
-          queued('Another course', 'c2', at(27)),
-        ]).toJson(),
+        new DiscussionPostModel({
+          discussions: [
+            queued('Mine, queued', 'c1', at(24).replace('08:00', '09:00')),
+            queued('Another course', 'c2', at(27)),
+          ],
+        }).toJson(),
       ),
     );
     device.connectivity.online = false;

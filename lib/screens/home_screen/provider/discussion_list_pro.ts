@@ -2,7 +2,7 @@ import { readQueuedDiscussions } from '@/api/discussion_queue';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
 import { DiscussionItemModel } from '@/model/discussion_item_model';
-import { Author } from '@/model/discussion_person';
+import { Author } from '@/model/user_document';
 import type { AppContext } from '@/state/app_context';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { apiUrl } from '@/utils/request_headers';
@@ -130,18 +130,17 @@ async function queuedItems(
   user: { name: string | null; fathername: string | null } | null,
 ): Promise<DiscussionItemModel[]> {
   try {
-    const author = new Author(null, null, user?.name ?? null, user?.fathername ?? null);
+    const author = new Author({ name: user?.name, fathername: user?.fathername });
     return (await readQueuedDiscussions())
       .filter((queued) => queued.courseId === courseId)
       .map(
         (queued) =>
-          new DiscussionItemModel(
-            null,
-            queued.subject,
-            queued.description,
-            queued.createdAt,
+          new DiscussionItemModel({
+            subject: queued.subject,
+            description: queued.description,
+            createdAt: queued.createdAt,
             author,
-          ),
+          }),
       );
   } catch {
     return [];

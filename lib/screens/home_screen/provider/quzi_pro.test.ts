@@ -153,16 +153,17 @@ describe('loading the questions offline', () => {
 });
 
 describe('answering', () => {
-  const option = (id: string, istrue: boolean | null) => new Options(id, id, '', istrue);
+  const option = (id: string, istrue: boolean | null) =>
+    new Options({ _id: id, text: id, image: '', istrue });
   const question = (id: string, truths: (boolean | null)[]) =>
-    new QuizQuestionModel(
-      id,
-      id,
-      'quiz',
-      '',
-      truths.map((truth, index) => option(`${id}${index}`, truth)),
-      0,
-    );
+    new QuizQuestionModel({
+      _id: id,
+      text: id,
+      quizid: 'quiz',
+      image: '',
+      options: truths.map((truth, index) => option(`${id}${index}`, truth)),
+      __v: 0,
+    });
 
   function attempt(...questions: QuizQuestionModel[]) {
     const quiz = new QuziPro();

@@ -70,11 +70,17 @@ test.each([
 
 test('online, the waiting results go first, oldest first, and the queue is removed', async () => {
   const waiting = ['old', 'newer'].map(
-    (id) => new PlayedQuiz(id, 'user-1', '50.0', '01/02/2024 10:00:00'),
+    (id) =>
+      new PlayedQuiz({
+        quizid: id,
+        userid: 'user-1',
+        score: '50.0',
+        datetaken: '01/02/2024 10:00:00',
+      }),
   );
   await device.preferences.setString(
     RESULT_DATA,
-    JSON.stringify(new ResultModle(waiting).toJson()),
+    JSON.stringify(new ResultModle({ played_quiz: waiting }).toJson()),
   );
   await finish(1, 2, 'new');
   expect(posted().map((body) => body.quizid)).toEqual(['old', 'newer', 'new']);

@@ -26,12 +26,12 @@ export class ResultPro extends ChangeNotifier {
   /** Sends the result, after the ones still waiting, or queues it when offline. */
   async setQuestion(quizId: string, userId: string, context: AppContext): Promise<void> {
     this.notifyListeners();
-    const played = new PlayedQuiz(
-      quizId,
-      userId,
-      scoreText(this.percentage),
-      dateTaken(new Date()),
-    );
+    const played = new PlayedQuiz({
+      quizid: quizId,
+      userid: userId,
+      score: scoreText(this.percentage),
+      datetaken: dateTaken(new Date()),
+    });
     try {
       if (await new NetworkUtil().isConnected()) {
         // An unreadable waiting queue stays for a later flush; the new result still goes out.
