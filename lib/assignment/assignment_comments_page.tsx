@@ -3,6 +3,7 @@ import { ActivityIndicator, IconButton } from '@/material_controls';
 
 import { AppColors } from '@/utils/app_colors';
 import type { AppContext } from '@/state/app_context';
+import { scrollPositionOf } from '@/state/paging';
 import { AppText } from '@/widgets/app_text';
 import { AudioPlayer } from '@/widgets/audio_player';
 import { AudioRecorder } from '@/widgets/audio_recorder';
@@ -24,10 +25,10 @@ interface Props {
 
 function Thread({ pro, context }: Props) {
   const translate = useTranslate();
-  if (pro.isCommentLoading && pro.commentPage === 0) {
+  if (pro.isCommentLoading && pro.comments.page === 0) {
     return <ActivityIndicator accessibilityLabel={translate('loading')} style={styles.centre} />;
   }
-  if (pro.commentList.length === 0) {
+  if (pro.comments.items.length === 0) {
     return (
       <View style={styles.centre}>
         <AppText text="no_comments" fontSize={20} color={AppColors.primary} />
@@ -36,17 +37,12 @@ function Thread({ pro, context }: Props) {
   }
   return (
     <FlatList
-      data={pro.commentList}
+      data={pro.comments.items}
       keyExtractor={(comment, position) => comment._id ?? String(position)}
       renderItem={({ item, index }) => (
         <AssignmentCommentRow comment={item} position={index} pro={pro} context={context} />
       )}
-      onScroll={({ nativeEvent }) =>
-        pro.commentsScrolled({
-          offset: nativeEvent.contentOffset.y,
-          maxExtent: nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
-        })
-      }
+      onScroll={({ nativeEvent }) => pro.commentsScrolled(scrollPositionOf(nativeEvent))}
       scrollEventThrottle={100}
     />
   );

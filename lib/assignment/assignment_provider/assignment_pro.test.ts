@@ -72,40 +72,44 @@ async function postComment(assignmentId: string, text: string) {
   expect(response.status).toBe(200);
 }
 
-const texts = (pro: AssignmentPro) => pro.commentList.map((comment) => comment.text);
+const texts = (pro: AssignmentPro) => pro.comments.items.map((comment) => comment.text);
 
 describe('the comment thread', () => {
   test('a page of exactly 10 allows another page, one of 9 stops paging', async () => {
     const first = await opened(divisionLesson);
     const assignmentId = first.assignmentModel!._id!;
-    for (let count = first.commentList.length; count < 9; count++) {
+    for (let count = first.comments.items.length; count < 9; count++) {
       await postComment(assignmentId, `Question ${count}`);
     }
 
     const nine = await opened(divisionLesson);
-    expect([nine.commentList.length, nine.moreComments]).toEqual([9, false]);
+    expect([nine.comments.items.length, nine.comments.hasMore]).toEqual([9, false]);
     await scrollToEnd(nine);
-    expect(nine.commentPage).toBe(0);
+    expect(nine.comments.page).toBe(0);
 
     await postComment(assignmentId, 'Question 9');
     const ten = await opened(divisionLesson);
-    expect([ten.commentList.length, ten.moreComments]).toEqual([10, true]);
+    expect([ten.comments.items.length, ten.comments.hasMore]).toEqual([10, true]);
     await scrollToEnd(ten);
-    expect([ten.commentPage, ten.commentList.length, ten.moreComments]).toEqual([1, 10, false]);
+    expect([ten.comments.page, ten.comments.items.length, ten.comments.hasMore]).toEqual([
+      1,
+      10,
+      false,
+    ]);
   });
 
   test('a successful post reloads the thread from its first page', async () => {
     const context = new RecordingContext();
     const pro = await opened(cellLesson, context);
     await scrollToEnd(pro);
-    expect(pro.commentPage).toBe(1);
-    expect(pro.commentList.length).toBeGreaterThan(10);
+    expect(pro.comments.page).toBe(1);
+    expect(pro.comments.items.length).toBeGreaterThan(10);
 
     pro.commentController.setText('Here is my question');
     await pro.sendComment(context);
     await loaded(pro);
-    expect(pro.commentPage).toBe(0);
-    expect(pro.commentList).toHaveLength(10);
+    expect(pro.comments.page).toBe(0);
+    expect(pro.comments.items).toHaveLength(10);
     expect(texts(pro)[0]).toBe('Here is my question');
     expect(pro.commentController.text).toBe('');
   });
@@ -127,14 +131,14 @@ describe('the comment thread', () => {
     const context = new RecordingContext();
     const pro = await opened(cellLesson, context);
     await scrollToEnd(pro);
-    expect(pro.commentPage).toBe(1);
+    expect(pro.comments.page).toBe(1);
 
     pro.openScreen();
     await pro.getAssignmentApi(context, divisionLesson);
     await loaded(pro);
     const assignmentId = pro.assignmentModel!._id;
-    expect(pro.commentPage).toBe(0);
-    expect(pro.commentList.every((comment) => comment.assignment === assignmentId)).toBe(true);
+    expect(pro.comments.page).toBe(0);
+    expect(pro.comments.items.every((comment) => comment.assignment === assignmentId)).toBe(true);
   });
 
   test('scrolled offline, the page stays, and online again the next page brings the older comments', async () => {
@@ -142,14 +146,14 @@ describe('the comment thread', () => {
     const firstPage = texts(pro);
     device.connectivity.online = false;
     for (let scrolls = 0; scrolls < 3; scrolls++) await scrollToEnd(pro);
-    expect([pro.commentPage, pro.moreComments, texts(pro)]).toEqual([0, true, firstPage]);
+    expect([pro.comments.page, pro.comments.hasMore, texts(pro)]).toEqual([0, true, firstPage]);
 
     device.connectivity.online = true;
     await scrollToEnd(pro);
     const thread = `/assignmentcomment/assignment/${pro.assignmentModel!._id}/${studentId}`;
     const page = (n: number) => apiGet<{ text: string }[]>(`${thread}/${n}/10`);
     const twoPages = [...(await page(0)), ...(await page(1))].map((comment) => comment.text);
-    expect(pro.commentPage).toBe(1);
+    expect(pro.comments.page).toBe(1);
     expect(texts(pro).length).toBeGreaterThan(10);
     expect(texts(pro)).toEqual(twoPages);
   });
@@ -181,11 +185,11 @@ describe('the comment thread', () => {
     const first = await opened(cellLesson, context);
     await postComment(first.assignmentModel!._id!, 'Mine to delete');
     const pro = await opened(cellLesson, context);
-    const classmates = pro.commentList.findIndex((comment) => comment.user?._id !== studentId);
-    const classmatesComment = pro.commentList[classmates];
+    const classmates = pro.comments.items.findIndex((comment) => comment.user?._id !== studentId);
+    const classmatesComment = pro.comments.items[classmates];
 
     await pro.deleteAssignmentCommentApi(classmates, context);
-    expect(pro.commentList).toContain(classmatesComment);
+    expect(pro.comments.items).toContain(classmatesComment);
 
     const own = texts(pro).indexOf('Mine to delete');
     await pro.deleteAssignmentCommentApi(own, context);
@@ -198,7 +202,7 @@ describe('the file of a comment', () => {
   /** The bytes of the file the newest comment carries, as the server serves them. */
   async function newestCommentFile(): Promise<string> {
     const pro = await opened(cellLesson);
-    const file = pro.commentList[0].attachments?.[0]?.file;
+    const file = pro.comments.items[0].attachments?.[0]?.file;
     const response = await fetch(`${server.url}uploads/${file}`);
     return response.text();
   }
@@ -372,6 +376,6 @@ describe('the submissions', () => {
     device.connectivity.online = false;
     const pro = await opened(cellLesson);
     expect([pro.assignmentModel, pro.isAssignmentLoading]).toEqual([null, false]);
-    expect([pro.commentList, pro.submissionList]).toEqual([[], []]);
+    expect([pro.comments.items, pro.submissionList]).toEqual([[], []]);
   });
 });

@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { readSubmissionQueue } from '@/api/assignment_queue';
+import { LatestLoad, loadCached, loadedValue, readStored } from '@/api/cached_load';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
 import { postMultipart } from '@/api/multipart_post';
@@ -27,7 +28,7 @@ import type { Attachments } from '@/model/attachments';
 import { AssignmentCommentListModel } from '@/assignment/assignment_commentlist_model';
 import { AssignmentModel } from '@/assignment/assignment_model';
 import { AssignmentSubmissionModel } from '@/assignment/assignment_submission_model';
-import { COMMENT_PAGE_SIZE, nearEnd, type ScrollPosition } from './comment_paging';
+import { PAGE_SIZE, PagedList, type ScrollPosition } from '@/state/paging';
 
 export const assignmentDetailKey = (lessonId: string) => `assignment_detail_${lessonId}`;
 export const assignmentCommentKey = (assignmentId: string) => `assingment_comment_${assignmentId}`;
@@ -42,11 +43,12 @@ function readList<T>(json: unknown, read: (entry: unknown) => T): T[] {
   return json.map(read);
 }
 
-/** The stored text of a cache entry; a missing entry fails the load like a missing reply. */
-async function cached(key: string): Promise<unknown> {
-  const saved = await preferences().getString(key);
-  if (saved === null) throw new Error(`Nothing stored under ${key}.`);
-  return JSON.parse(saved);
+/** The thread as far as it was read online, kept for reading offline. */
+function storeThread(assignmentId: string, thread: readonly AssignmentCommentListModel[]) {
+  return preferences().setString(
+    assignmentCommentKey(assignmentId),
+    JSON.stringify(thread.map((comment) => comment.toJson())),
+  );
 }
 
 /** An unreadable queue holds nothing to wait for: an online submission does not read it. */
@@ -66,11 +68,8 @@ export class AssignmentPro extends ChangeNotifier {
   isSubmissionLoading = false;
   isPosting = false;
   private readonly deleting = new InFlight();
-  /** The last page of the thread asked for, from 0. */
-  commentPage = 0;
-  /** Whether the last page read online was full, so that another may follow. */
-  moreComments = true;
-  commentList: AssignmentCommentListModel[] = [];
+  /** The comment thread, a page at a time. */
+  readonly comments = new PagedList<AssignmentCommentListModel>();
   submissionList: AssignmentSubmissionModel[] = [];
   /** Whether work for this assignment waits in the offline queue. */
   submissionWaiting = false;
@@ -85,10 +84,9 @@ export class AssignmentPro extends ChangeNotifier {
 
   private readonly attachments = new CommentAttachments(() => this.notifyListeners());
   private scrollTrigger: ((position: ScrollPosition) => void) | null = null;
-  // Each load counts itself, so that a reply to an older one can no longer change the screen.
-  private assignmentLoads = 0;
-  private commentLoads = 0;
-  private submissionLoads = 0;
+  private readonly assignmentLoads = new LatestLoad();
+  private readonly commentLoads = new LatestLoad();
+  private readonly submissionLoads = new LatestLoad();
 
   /** The file picked for the comment; null while none was picked. */
   get files(): PickedFile[] | null {
@@ -98,7 +96,7 @@ export class AssignmentPro extends ChangeNotifier {
   /** A new screen starts on the thread's first page, with the comments tab shown. */
   openScreen(): void {
     this.selectedTab = 0;
-    this.commentPage = 0;
+    this.comments.page = 0;
   }
 
   selectTab(index: number): void {
@@ -107,7 +105,7 @@ export class AssignmentPro extends ChangeNotifier {
   }
 
   async getAssignmentApi(context: AppContext, lessonId: string): Promise<void> {
-    const load = ++this.assignmentLoads;
+    const isLatest = this.assignmentLoads.begin();
     this.isAssignmentLoading = true;
     this.assignmentModel = null;
     this.notifyListeners();
@@ -119,7 +117,7 @@ export class AssignmentPro extends ChangeNotifier {
     } catch {
       assignment = null;
     }
-    if (load !== this.assignmentLoads) return;
+    if (!isLatest()) return;
     this.isAssignmentLoading = false;
     this.assignmentModel = assignment;
     this.notifyListeners();
@@ -129,24 +127,28 @@ export class AssignmentPro extends ChangeNotifier {
   }
 
   private async assignmentReply(context: AppContext, lessonId: string): Promise<unknown[]> {
-    if (!(await new NetworkUtil().isConnected())) {
-      return readList(await cached(assignmentDetailKey(lessonId)), (entry) => entry);
-    }
-    const response = await new NetworkService().getApiCall(
-      context,
-      apiUrl(`/assignment/lesson/${lessonId}`),
+    const entries = (json: unknown) => readList(json, (entry) => entry);
+    return loadedValue(
+      await loadCached({
+        key: assignmentDetailKey(lessonId),
+        fetch: async () => {
+          const response = await new NetworkService().getApiCall(
+            context,
+            apiUrl(`/assignment/lesson/${lessonId}`),
+          );
+          return response === null ? null : { value: entries(response.data), keep: true };
+        },
+        read: entries,
+      }),
     );
-    if (response === null) throw new Error('No reply.');
-    const reply = readList(response.data, (entry) => entry);
-    await preferences().setString(assignmentDetailKey(lessonId), JSON.stringify(reply));
-    return reply;
   }
 
   async getAssignmentCommentApi(context: AppContext): Promise<void> {
-    const load = ++this.commentLoads;
+    const isLatest = this.commentLoads.begin();
     const assignmentId = this.assignmentModel?._id ?? '';
-    const page = this.commentPage;
-    if (page === 0) this.commentList = [];
+    const comments = this.comments;
+    const page = comments.page;
+    if (page === 0) comments.items = [];
     this.isCommentLoading = true;
     this.notifyListeners();
     try {
@@ -154,40 +156,33 @@ export class AssignmentPro extends ChangeNotifier {
         const response = await new NetworkService().getApiCall(
           context,
           apiUrl(
-            `/assignmentcomment/assignment/${assignmentId}/${this.studentId}/${page}/${COMMENT_PAGE_SIZE}`,
+            `/assignmentcomment/assignment/${assignmentId}/${this.studentId}/${page}/${PAGE_SIZE}`,
           ),
         );
         if (response === null) throw new Error('No reply.');
-        const comments = readList(response.data, AssignmentCommentListModel.fromJson);
-        if (load !== this.commentLoads) return;
+        const arrived = readList(response.data, AssignmentCommentListModel.fromJson);
+        if (!isLatest()) return;
         this.isCommentLoading = false;
-        this.moreComments = comments.length >= COMMENT_PAGE_SIZE;
-        this.commentList = [...this.commentList, ...comments];
+        comments.pageArrived(arrived);
         this.notifyListeners();
-        await preferences().setString(
-          assignmentCommentKey(assignmentId),
-          JSON.stringify(this.commentList.map((comment) => comment.toJson())),
-        );
+        await storeThread(assignmentId, comments.items);
       } else if (page === 0) {
-        const comments = readList(
-          await cached(assignmentCommentKey(assignmentId)),
-          AssignmentCommentListModel.fromJson,
+        const stored = await readStored(assignmentCommentKey(assignmentId), (json) =>
+          readList(json, AssignmentCommentListModel.fromJson),
         );
-        if (load !== this.commentLoads) return;
-        this.commentList = [...this.commentList, ...comments];
-        // The stored thread holds every page read online; asking for more would repeat them.
-        this.moreComments = false;
+        if (!isLatest()) return;
+        comments.showStored(stored);
         this.isCommentLoading = false;
         this.notifyListeners();
       } else {
-        if (load !== this.commentLoads) return;
-        // Nothing more comes offline; online again, the same page is asked for.
-        this.commentPage = page - 1;
+        if (!isLatest()) return;
+        comments.page = page;
+        comments.stepBack();
         this.isCommentLoading = false;
         this.notifyListeners();
       }
     } catch {
-      if (load !== this.commentLoads) return;
+      if (!isLatest()) return;
       this.isCommentLoading = false;
       this.notifyListeners();
     }
@@ -196,15 +191,8 @@ export class AssignmentPro extends ChangeNotifier {
   /** Installs the thread's paging for the screen; the returned function removes it again. */
   scrollListener(context: AppContext): () => void {
     const trigger = (position: ScrollPosition) => {
-      if (
-        !nearEnd(position) ||
-        this.isCommentLoading ||
-        this.commentList.length === 0 ||
-        !this.moreComments
-      ) {
-        return;
-      }
-      this.commentPage += 1;
+      if (!this.comments.wantsNextPage(position, this.isCommentLoading)) return;
+      this.comments.page += 1;
       void this.getAssignmentCommentApi(context);
     };
     this.scrollTrigger = trigger;
@@ -219,38 +207,29 @@ export class AssignmentPro extends ChangeNotifier {
   }
 
   async getAssignmentSubmissionFromData(context: AppContext): Promise<void> {
-    const load = ++this.submissionLoads;
+    const isLatest = this.submissionLoads.begin();
     const assignmentId = this.assignmentModel?._id ?? '';
     this.submissionList = [];
     this.isSubmissionLoading = true;
     this.notifyListeners();
-    let submissions: AssignmentSubmissionModel[] = [];
-    try {
-      if (await new NetworkUtil().isConnected()) {
+    const submissions = (json: unknown) => readList(json, AssignmentSubmissionModel.fromJson);
+    const reply = await loadCached({
+      key: assignmentSubmissionKey(assignmentId),
+      fetch: async () => {
         const response = await new NetworkService().getApiCall(
           context,
           apiUrl(`/assignment/submission/${assignmentId}/${this.studentId}`),
         );
-        if (response === null) throw new Error('No reply.');
-        submissions = readList(response.data, AssignmentSubmissionModel.fromJson);
-        await preferences().setString(
-          assignmentSubmissionKey(assignmentId),
-          JSON.stringify(submissions.map((submission) => submission.toJson())),
-        );
-      } else {
-        submissions = readList(
-          await cached(assignmentSubmissionKey(assignmentId)),
-          AssignmentSubmissionModel.fromJson,
-        );
-      }
-    } catch {
-      submissions = [];
-    }
+        return response === null ? null : { value: submissions(response.data), keep: true };
+      },
+      read: submissions,
+      toStored: (list) => list.map((submission) => submission.toJson()),
+    });
     // Read after the load: online, its request has sent what the queue held first.
     const waiting = await submissionWaits(assignmentId);
-    if (load !== this.submissionLoads) return;
+    if (!isLatest()) return;
     this.isSubmissionLoading = false;
-    this.submissionList = submissions;
+    this.submissionList = reply.source === 'server' || reply.source === 'stored' ? reply.value : [];
     this.submissionWaiting = waiting;
     this.notifyListeners();
   }
@@ -295,7 +274,7 @@ export class AssignmentPro extends ChangeNotifier {
       this.attachments.clear();
       this.commentController.clear();
       Keyboard.dismiss();
-      this.commentPage = 0;
+      this.comments.page = 0;
       void this.getAssignmentCommentApi(context);
     } catch {
       // The text, the file and the recording stay for another try.
@@ -318,7 +297,7 @@ export class AssignmentPro extends ChangeNotifier {
 
   /** A comment the server did not delete stays in the thread. */
   async deleteAssignmentCommentApi(position: number, context: AppContext): Promise<void> {
-    const comment = this.commentList[position];
+    const comment = this.comments.items[position];
     if (comment === undefined) return;
     await this.deleting.run(comment._id ?? '', () => this.deleteComment(comment, context));
   }
@@ -332,7 +311,7 @@ export class AssignmentPro extends ChangeNotifier {
       apiUrl(`/assignmentcomment/${comment._id ?? ''}`),
     );
     if (response === null) return;
-    this.commentList = this.commentList.filter((kept) => kept !== comment);
+    this.comments.items = this.comments.items.filter((kept) => kept !== comment);
     this.notifyListeners();
   }
 
@@ -396,6 +375,6 @@ export class AssignmentPro extends ChangeNotifier {
   }
 
   private commentIdAt(position: number): string {
-    return this.commentList[position]?._id ?? '';
+    return this.comments.items[position]?._id ?? '';
   }
 }

@@ -1,3 +1,4 @@
+import { asReplyList, loadCached, loadedValue, type ServerReply } from '@/api/cached_load';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
 import { DetailsModel } from '@/model/details_model';
@@ -8,7 +9,6 @@ import type { AppContext } from '@/state/app_context';
 import { apiUrl } from '@/utils/app_constants';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { failureBar } from '@/state/message_bars';
-import { asReplyList, storedReply, storeReply } from '@/screens/home_screen/reply_cache';
 import { prepareSaveDir, lessonWrapped } from './save_directory';
 
 const byItemOrder = (a: { itemorder: number }, b: { itemorder: number }) =>
@@ -65,7 +65,12 @@ export class CourseContent extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     try {
-      const reply = online ? await this.chapterReply() : await storedReply(this.courseId);
+      const reply = loadedValue(
+        await loadCached(
+          { key: this.courseId, fetch: () => this.chapterReply(), read: asReplyList },
+          online,
+        ),
+      );
       for (const element of reply) await this.addChapter(DetailsModel.fromJson(element), saveDir);
       this.chapters.sort(byItemOrder);
       void this.getquizdetail(online);
@@ -81,9 +86,12 @@ export class CourseContent extends ChangeNotifier {
   async getquizdetail(online: boolean): Promise<void> {
     if (this.courseId === '') return;
     try {
-      const reply = online
-        ? await this.quizReply()
-        : await storedReply(quizCacheKey(this.courseId));
+      const reply = loadedValue(
+        await loadCached(
+          { key: quizCacheKey(this.courseId), fetch: () => this.quizReply(), read: asReplyList },
+          online,
+        ),
+      );
       for (const element of reply) this.quizzes.push(QuizDetailsModel.fromJson(element));
     } catch {
       // The course is shown without quizzes.
@@ -92,28 +100,26 @@ export class CourseContent extends ChangeNotifier {
     }
   }
 
-  private async chapterReply(): Promise<unknown[]> {
+  private async chapterReply(): Promise<ServerReply<unknown[]> | null> {
     const response = await new NetworkService().getApiCall(
       this.context,
       apiUrl(`/chapter/course/${this.courseId}`),
     );
-    if (!response) throw new Error('The chapters did not come');
-    const reply = asReplyList(response.data);
+    if (!response) return null;
+    const value = asReplyList(response.data);
     // Only a plain success replaces what is shown offline; the rest is shown this once.
-    if (response.status === 200) await storeReply(this.courseId, reply);
-    else this.context.showMessageBar(failureBar('error'));
-    return reply;
+    const keep = response.status === 200;
+    if (!keep) this.context.showMessageBar(failureBar('error'));
+    return { value, keep };
   }
 
-  private async quizReply(): Promise<unknown[]> {
+  private async quizReply(): Promise<ServerReply<unknown[]>> {
     const response = await new NetworkService().getQuizDetailApiCall(
       this.context,
       apiUrl(`/quiz/course/${this.courseId}`),
     );
-    if (response?.status !== 200) return [];
-    const reply = asReplyList(response.data);
-    await storeReply(quizCacheKey(this.courseId), reply);
-    return reply;
+    if (response?.status !== 200) return { value: [], keep: false };
+    return { value: asReplyList(response.data), keep: true };
   }
 
   private async addChapter(chapter: DetailsModel, saveDir: string): Promise<void> {

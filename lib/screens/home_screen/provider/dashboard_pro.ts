@@ -1,5 +1,5 @@
+import { asReplyList, LatestLoad, loadCached, loadedValue } from '@/api/cached_load';
 import { NetworkService } from '@/api/network_service';
-import { NetworkUtil } from '@/api/network_util';
 import type { CourseListModel } from '@/model/course_list_model';
 import type { GradeData } from '@/model/grade_data';
 import { HomeCourseModel } from '@/model/home_course_model';
@@ -9,7 +9,6 @@ import { ChangeNotifier } from '@/state/change_notifier';
 import { readUserRecord } from '@/device/user_record';
 import type { DashboardRow } from '@/screens/home_screen/database_helper';
 import { GradeGrouping } from '@/screens/home_screen/grade_grouping';
-import { asReplyList, storedReply, storeReply } from '@/screens/home_screen/reply_cache';
 
 /** The last enrolment reply, shown again when the device is offline. */
 export const COURSE_DATA = 'course_data';
@@ -33,12 +32,11 @@ export class DashboardPro extends ChangeNotifier {
   loading = false;
   gradeList: readonly GradeData[] = [];
   readonly databaseService = databaseService;
-  /** Counts the loads started, so that only the latest one shows its result. */
-  private loads = 0;
+  private readonly loads = new LatestLoad();
 
   /** Loads the enrolments and rebuilds the groups; never throws. */
   async getdata(context: AppContext): Promise<void> {
-    const load = ++this.loads;
+    const isLatest = this.loads.begin();
     this.loading = true;
     void this.databaseService.initDatabase().catch(() => {});
     this.gradeList = [];
@@ -57,7 +55,7 @@ export class DashboardPro extends ChangeNotifier {
       // An unreadable reply ends the load; the groups met before it stay.
     } finally {
       // A tab tapped again while loading starts a new load, which alone fills the list.
-      if (load === this.loads) {
+      if (isLatest()) {
         this.gradeList = groups;
         this.loading = false;
         this.notifyListeners();
@@ -68,15 +66,20 @@ export class DashboardPro extends ChangeNotifier {
   private async enrolmentReply(context: AppContext): Promise<unknown[]> {
     const userId = (await readUserRecord())?.userInfo?.id;
     if (userId == null) throw new Error('No signed-in user');
-    if (!(await new NetworkUtil().isConnected())) return storedReply(COURSE_DATA);
-    const response = await new NetworkService().getApiCall(
-      context,
-      apiUrl(`/userCourse/user/${userId}`),
+    return loadedValue(
+      await loadCached({
+        key: COURSE_DATA,
+        fetch: async () => {
+          const response = await new NetworkService().getApiCall(
+            context,
+            apiUrl(`/userCourse/user/${userId}`),
+          );
+          // A reply that is no list would only replace the one shown offline with nothing.
+          return { value: asReplyList(response?.data), keep: true };
+        },
+        read: asReplyList,
+      }),
     );
-    // A reply that is no list would only replace the one shown offline with nothing.
-    const reply = asReplyList(response?.data);
-    await storeReply(COURSE_DATA, reply);
-    return reply;
   }
 
   private saveDates(row: DashboardRow): void {
