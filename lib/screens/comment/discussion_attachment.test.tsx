@@ -36,7 +36,7 @@ test('a file sent with a comment is shown under the student’s own name and ope
   pro.comment.setText('My homework');
   await pro.send(discussion._id, context);
 
-  const [attachment] = pro.commentList[0].attachments!;
+  const [attachment] = pro.comments.items[0].attachments!;
   render(
     <DiscussionAttachment
       attachment={attachment}

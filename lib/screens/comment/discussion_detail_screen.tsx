@@ -1,16 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/material_controls';
 
 import { AppColors } from '@/utils/app_colors';
 import { useWatch } from '@/state/provider_container';
+import { scrollPositionOf } from '@/state/paging';
 import type { RootStackParamList } from '@/utils/routes';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
@@ -23,11 +18,6 @@ import { ConfirmDialog, type Confirmation } from './confirm_dialog';
 import { DiscussionHeader } from './discussion_header';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DiscussionDetailScreen'>;
-
-const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => ({
-  position: nativeEvent.contentOffset.y,
-  maxScrollExtent: nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
-});
 
 /** One discussion with its comments, and the composer of a new one. */
 export function DiscussionDetailScreen({ route }: Props) {
@@ -82,7 +72,7 @@ export function DiscussionDetailScreen({ route }: Props) {
       </View>
     );
     const empty =
-      pro.isCommentLoading && pro.commentPage === 0 ? (
+      pro.isCommentLoading && pro.comments.page === 0 ? (
         <ActivityIndicator style={styles.waiting} color={AppColors.primary} />
       ) : (
         <View style={styles.waiting}>
@@ -93,11 +83,11 @@ export function DiscussionDetailScreen({ route }: Props) {
       <>
         <FlatList
           style={styles.list}
-          data={pro.isCommentLoading && pro.commentPage === 0 ? [] : pro.commentList}
+          data={pro.isCommentLoading && pro.comments.page === 0 ? [] : pro.comments.items}
           keyExtractor={(comment, index) => comment._id ?? String(index)}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
-          onScroll={(event) => onScroll(metricsOf(event))}
+          onScroll={({ nativeEvent }) => onScroll(scrollPositionOf(nativeEvent))}
           scrollEventThrottle={100}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item: comment, index }) => {

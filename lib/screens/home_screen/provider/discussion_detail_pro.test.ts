@@ -38,7 +38,7 @@ async function opened(index = 0, context = new RecordingContext()) {
   return pro;
 }
 
-const texts = (pro: DiscussionDetailPro) => pro.commentList.map((comment) => comment.text);
+const texts = (pro: DiscussionDetailPro) => pro.comments.items.map((comment) => comment.text);
 
 describe('the discussion screen', () => {
   test('shows the last like state of the student, and a discussion without likes as not liked', async () => {
@@ -62,14 +62,18 @@ describe('the discussion screen', () => {
   test('comments come in pages of 10, and a post reloads them from the first page', async () => {
     const context = new RecordingContext();
     const pro = await opened(0, context);
-    expect([pro.commentList.length, pro.hasMoreComments]).toEqual([10, true]);
-    pro.scrollListener(context, discussions[0]._id)({ position: 900, maxScrollExtent: 1000 });
+    expect([pro.comments.items.length, pro.comments.hasMore]).toEqual([10, true]);
+    pro.scrollListener(context, discussions[0]._id)({ offset: 900, maxExtent: 1000 });
     await new Promise<void>((resolve) => pro.addListener(() => !pro.isCommentLoading && resolve()));
-    expect([pro.commentList.length, pro.hasMoreComments, pro.commentPage]).toEqual([12, false, 1]);
+    expect([pro.comments.items.length, pro.comments.hasMore, pro.comments.page]).toEqual([
+      12,
+      false,
+      1,
+    ]);
 
     pro.comment.setText('I see it now.');
     await pro.send(discussions[0]._id, context);
-    expect([texts(pro)[0], pro.commentList.length, pro.commentPage]).toEqual([
+    expect([texts(pro)[0], pro.comments.items.length, pro.comments.page]).toEqual([
       'I see it now.',
       10,
       0,
@@ -108,7 +112,7 @@ describe('the discussion screen', () => {
 
     pro.studentId = studentId;
     await pro.send(discussions[1]._id, context);
-    const [posted] = pro.commentList;
+    const [posted] = pro.comments.items;
     expect(posted.attachments?.map((a) => a.file)).toEqual([expect.stringMatching(/\.m4a$/)]);
     expect([posted.text, pro.audioPath]).toEqual([' ', null]);
   });
@@ -124,7 +128,7 @@ describe('the discussion screen', () => {
     await device.files.writeText(clip, 'AUDIO');
     await pro.recordingStopped(discussions[1]._id, context, clip);
 
-    const [posted] = pro.commentList;
+    const [posted] = pro.comments.items;
     expect(posted.text).toBe(' ');
     expect(posted.attachments?.map((a) => a.file)).toEqual([expect.stringMatching(/\.m4a$/)]);
     expect([pro.audioPath, pro.files, pro.isPosting]).toEqual([null, null, false]);
@@ -135,7 +139,7 @@ describe('the discussion screen', () => {
     const pro = await opened(1, context);
     pro.comment.setText('Mine to delete');
     await pro.send(discussions[1]._id, context);
-    const others = pro.commentList.findIndex((comment) => comment.user?._id !== studentId);
+    const others = pro.comments.items.findIndex((comment) => comment.user?._id !== studentId);
     const before = texts(pro);
     await pro.deleteCommentApi(others, context);
     expect(texts(pro)).toEqual(before);
@@ -154,7 +158,7 @@ describe('the discussion screen', () => {
     const offline = await opened(0, context);
     expect(offline.discussion).toEqual(online.discussion);
     expect(texts(offline)).toEqual(texts(online));
-    expect(offline.hasMoreComments).toBe(false);
+    expect(offline.comments.hasMore).toBe(false);
     const liked = offline.isLiked;
     await offline.likeApipostDiscussion(discussions[0]._id, context);
     expect([offline.isLiked, context.bars.map((bar) => bar.text)]).toEqual([
@@ -178,7 +182,7 @@ describe('the discussion screen', () => {
       pro.discussion?.description,
       pro.discussion?.author?.name,
     ]).toEqual(['Queued', 'Why?', 'Demo']);
-    expect([pro.discussion?.attachments, pro.commentList, pro.isDiscussionLoading]).toEqual([
+    expect([pro.discussion?.attachments, pro.comments.items, pro.isDiscussionLoading]).toEqual([
       null,
       [],
       false,
@@ -190,12 +194,12 @@ describe('attachments', () => {
   test('a comment mp3 is downloaded under its extension and opened; viewers get the whole URL', async () => {
     const context = new RecordingContext();
     const pro = await opened(0, context);
-    pro.commentPage = 1;
+    pro.comments.page = 1;
     await pro.getCommentApi(context, discussions[0]._id);
-    const withFile = pro.commentList.findIndex((comment) =>
+    const withFile = pro.comments.items.findIndex((comment) =>
       comment.attachments?.some((a) => a.file?.endsWith('.mp3')),
     );
-    const [mp3] = pro.commentList[withFile].attachments!;
+    const [mp3] = pro.comments.items[withFile].attachments!;
     const shown: number[] = [];
     pro.addListener(() => shown.push(pro.commentDownloadIndex));
     await pro.openAttachment(context, mp3, true, withFile);

@@ -1,3 +1,4 @@
+import { asReplyList, LatestLoad, loadCached, readStored } from '@/api/cached_load';
 import { postMultipart } from '@/api/multipart_post';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
@@ -21,8 +22,7 @@ import * as report from '@/report';
 import { apiUrl } from '@/utils/request_headers';
 import { TextEditingController } from '@/state/text_editing_controller';
 import { readUserRecord } from '@/device/user_record';
-import { storedReply } from '@/screens/home_screen/reply_cache';
-import { isNearEnd, PAGE_SIZE, type ScrollMetrics } from './discussion_list_pro';
+import { PAGE_SIZE, PagedList, type ScrollPosition } from '@/state/paging';
 
 export const discussionDetailKey = (id: string) => `descussion_detail_${id}`;
 /** Every comment of the discussion loaded online so far, with the student's like state. */
@@ -39,9 +39,7 @@ export class DiscussionDetailPro extends ChangeNotifier {
   /** Likes and deletions on their way, by what they act on. */
   private readonly sending = new InFlight();
   isLiked = false;
-  commentList: DiscussionCommentModel[] = [];
-  commentPage = 0;
-  hasMoreComments = true;
+  readonly comments = new PagedList<DiscussionCommentModel>();
   studentId = '';
   readonly comment = new TextEditingController();
   /** A clip recorded for the next comment. */
@@ -52,7 +50,8 @@ export class DiscussionDetailPro extends ChangeNotifier {
   commentDownloadIndex = -1;
   private readonly attachments = new CommentAttachments(() => this.notifyListeners());
   // A load started for an earlier opening no longer changes what is shown.
-  private opening = 0;
+  private readonly openings = new LatestLoad();
+  private isCurrentOpening = this.openings.begin();
 
   get files(): readonly PickedFile[] | null {
     return this.attachments.files;
@@ -60,17 +59,15 @@ export class DiscussionDetailPro extends ChangeNotifier {
 
   /** Drops what an earlier discussion left; the composer keeps its content. */
   open(context: AppContext, discussionId: string, item: JsonObject): Promise<void> {
-    this.opening += 1;
+    this.isCurrentOpening = this.openings.begin();
     this.discussion = null;
     this.isLiked = false;
-    this.commentPage = 0;
-    this.commentList = [];
-    this.hasMoreComments = true;
+    this.comments.restart();
     return this.getDiscussionApi(discussionId, context, item);
   }
 
   async getDiscussionApi(discussionId: string, context: AppContext, item: JsonObject) {
-    const opening = this.opening;
+    const isCurrent = this.isCurrentOpening;
     if (discussionId === '') {
       // Still waiting to be sent: it is shown from its list entry, with nothing to ask for.
       this.discussion = DiscussionDetailModel.fromJson(item);
@@ -80,7 +77,7 @@ export class DiscussionDetailPro extends ChangeNotifier {
     this.isDiscussionLoading = true;
     this.notifyListeners();
     const discussion = await this.loadDiscussion(context, discussionId);
-    if (opening !== this.opening) return;
+    if (!isCurrent()) return;
     this.discussion = discussion;
     this.isLiked = likedBy(discussion?.likes ?? null, this.studentId);
     this.isDiscussionLoading = false;
@@ -91,56 +88,58 @@ export class DiscussionDetailPro extends ChangeNotifier {
   private async loadDiscussion(context: AppContext, id: string) {
     try {
       this.studentId = (await readUserRecord())?.userInfo?.id ?? '';
-      if (!(await isConnected())) {
-        const saved = await preferences().getString(discussionDetailKey(id));
-        return saved === null ? null : DiscussionDetailModel.fromJson(JSON.parse(saved));
-      }
-      const response = await new NetworkService().getApiCall(context, apiUrl(`/discussion/${id}`));
-      if (!response) return null;
-      const discussion = DiscussionDetailModel.fromJson(response.data);
-      const cache = JSON.stringify(discussion.toJson());
-      await preferences().setString(discussionDetailKey(id), cache);
-      return discussion;
     } catch {
       return null;
     }
+    const reply = await loadCached({
+      key: discussionDetailKey(id),
+      fetch: async () => {
+        const response = await new NetworkService().getApiCall(
+          context,
+          apiUrl(`/discussion/${id}`),
+        );
+        return response
+          ? { value: DiscussionDetailModel.fromJson(response.data), keep: true }
+          : null;
+      },
+      read: (stored) => DiscussionDetailModel.fromJson(stored),
+      toStored: (discussion) => discussion.toJson(),
+    });
+    return 'value' in reply ? reply.value : null;
   }
 
   async getCommentApi(context: AppContext, discussionId: string): Promise<void> {
-    const opening = this.opening;
-    if (this.commentPage === 0) this.commentList = [];
+    const isCurrent = this.isCurrentOpening;
+    const comments = this.comments;
+    if (comments.page === 0) comments.items = [];
     this.isCommentLoading = true;
     this.notifyListeners();
     try {
       if (await isConnected()) {
         const page = await this.loadCommentPage(context, discussionId);
-        if (opening !== this.opening) return;
-        this.hasMoreComments = page.length >= PAGE_SIZE;
-        this.commentList = [...this.commentList, ...page];
+        if (!isCurrent()) return;
+        comments.pageArrived(page);
         this.isCommentLoading = false;
         this.notifyListeners();
-        const cache = this.commentList.map((comment) => comment.toJson());
+        const cache = comments.items.map((comment) => comment.toJson());
         await preferences().setString(commentCacheKey(discussionId), JSON.stringify(cache));
-      } else if (this.commentPage === 0) {
-        const cached = await storedReply(commentCacheKey(discussionId)).catch(() => []);
-        if (opening !== this.opening) return;
-        this.commentList = cached.map((entry) => DiscussionCommentModel.fromJson(entry));
-        // The cache already holds every page loaded before.
-        this.hasMoreComments = false;
+      } else if (comments.page === 0) {
+        const cached = await readStored(commentCacheKey(discussionId), asReplyList).catch(() => []);
+        if (!isCurrent()) return;
+        comments.showStored(cached.map((entry) => DiscussionCommentModel.fromJson(entry)));
       } else {
-        // Offline, a further page adds nothing; online again, the same page is asked for.
-        this.commentPage -= 1;
+        comments.stepBack();
       }
     } catch {
       // The comments keep what they had.
     }
-    if (opening !== this.opening) return;
+    if (!isCurrent()) return;
     this.isCommentLoading = false;
     this.notifyListeners();
   }
 
   private async loadCommentPage(context: AppContext, discussionId: string) {
-    const path = `/comment/discussion/${discussionId}/${this.commentPage}/${PAGE_SIZE}`;
+    const path = `/comment/discussion/${discussionId}/${this.comments.page}/${PAGE_SIZE}`;
     const response = await new NetworkService().getApiCall(context, apiUrl(path));
     if (!response || !Array.isArray(response.data)) throw new Error('No comments came back.');
     return response.data.map((entry: unknown) => {
@@ -152,11 +151,10 @@ export class DiscussionDetailPro extends ChangeNotifier {
   }
 
   /** The comment trigger of the screen showing `discussionId`. */
-  scrollListener(context: AppContext, discussionId: string): (metrics: ScrollMetrics) => void {
-    return (metrics) => {
-      if (!isNearEnd(metrics) || this.isCommentLoading) return;
-      if (this.commentList.length === 0 || !this.hasMoreComments) return;
-      this.commentPage += 1;
+  scrollListener(context: AppContext, discussionId: string): (position: ScrollPosition) => void {
+    return (position) => {
+      if (!this.comments.wantsNextPage(position, this.isCommentLoading)) return;
+      this.comments.page += 1;
       void this.getCommentApi(context, discussionId);
     };
   }
@@ -204,7 +202,7 @@ export class DiscussionDetailPro extends ChangeNotifier {
       this.audioPath = null;
       this.attachments.clear();
       this.comment.clear();
-      this.commentPage = 0;
+      this.comments.page = 0;
       await this.getCommentApi(context, discussionId);
     }
     this.isPosting = false;
@@ -242,7 +240,7 @@ export class DiscussionDetailPro extends ChangeNotifier {
   }
 
   likeApipostComment(position: number, context: AppContext): Promise<void> {
-    const comment = this.commentList[position];
+    const comment = this.comments.items[position];
     if (!comment) return Promise.resolve();
     return this.sending.run(`like/${comment._id ?? ''}`, () => this.likeComment(comment, context));
   }
@@ -268,12 +266,12 @@ export class DiscussionDetailPro extends ChangeNotifier {
   }
 
   async deleteCommentApi(position: number, context: AppContext): Promise<void> {
-    const comment = this.commentList[position];
+    const comment = this.comments.items[position];
     if (!comment) return;
     await this.sending.run(`delete/${comment._id ?? ''}`, async () => {
       const url = apiUrl(`/comment/${comment._id ?? ''}`);
       if (!(await new NetworkService().deleteApiCall(context, url))) return;
-      this.commentList = this.commentList.filter((kept) => kept !== comment);
+      this.comments.items = this.comments.items.filter((kept) => kept !== comment);
       this.notifyListeners();
     });
   }
@@ -342,7 +340,7 @@ export class DiscussionDetailPro extends ChangeNotifier {
   }
 
   reportCommentApiCall(position: number, reason: string, context: AppContext) {
-    return report.reportCommentApiCall(this.commentList[position]?._id ?? '', reason, context);
+    return report.reportCommentApiCall(this.comments.items[position]?._id ?? '', reason, context);
   }
 
   private reportTarget(
@@ -351,7 +349,7 @@ export class DiscussionDetailPro extends ChangeNotifier {
     discussionId: string,
   ): report.ReportTarget {
     return isComment
-      ? { kind: 'comment', commentId: this.commentList[position]?._id ?? '' }
+      ? { kind: 'comment', commentId: this.comments.items[position]?._id ?? '' }
       : { kind: 'discussion', discussionId };
   }
 }

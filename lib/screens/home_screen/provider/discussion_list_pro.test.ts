@@ -45,8 +45,8 @@ beforeEach(async () => {
 });
 
 const requested = () => server.requests.map(({ path }) => path);
-const subjects = (pro: DiscussionListPro) => pro.discussionList.map((item) => item.subject);
-const nearEnd = { position: 1000, maxScrollExtent: 1100 };
+const subjects = (pro: DiscussionListPro) => pro.discussions.items.map((item) => item.subject);
+const nearEnd = { offset: 1000, maxExtent: 1100 };
 const loadEnded = (pro: DiscussionListPro) =>
   new Promise<void>((resolve) => pro.addListener(() => !pro.isLoading && resolve()));
 
@@ -59,7 +59,7 @@ describe('the discussion list online', () => {
     const pro = new DiscussionListPro();
     await pro.refresh(new RecordingContext(), 'c1');
     expect(requested()).toEqual(['/api/discussion/user/c1/u1/0/10']);
-    expect([pro.discussionList.length, pro.hasMore, pro.isLoading]).toEqual([
+    expect([pro.discussions.items.length, pro.discussions.hasMore, pro.isLoading]).toEqual([
       count,
       hasMore,
       false,
@@ -78,7 +78,7 @@ describe('the discussion list online', () => {
     const loading = pro.refresh(context, 'c1');
     onScroll(nearEnd);
     await loading;
-    onScroll({ position: 900, maxScrollExtent: 1100 });
+    onScroll({ offset: 900, maxExtent: 1100 });
     expect(requested()).toHaveLength(1);
 
     onScroll(nearEnd);
@@ -88,7 +88,7 @@ describe('the discussion list online', () => {
       '/api/discussion/user/c1/u1/0/10',
       '/api/discussion/user/c1/u1/1/10',
     ]);
-    expect([pro.discussionList.length, pro.hasMore]).toEqual([12, false]);
+    expect([pro.discussions.items.length, pro.discussions.hasMore]).toEqual([12, false]);
   });
 
   /** The texts stored under `key` from now on, one for each write. */
@@ -119,7 +119,7 @@ describe('the discussion list online', () => {
     const context = new RecordingContext();
     const writes = writesOf(discussionCacheKey('c1'));
     await pro.refresh(context, 'c1');
-    pro.page += 1;
+    pro.discussions.page += 1;
     const written = nextWrite(writes);
     await pro.getDiscussion(context, 'c1');
     const cached = JSON.parse(await written);
@@ -144,13 +144,13 @@ describe('the discussion list online', () => {
     expect(writes.map((text) => JSON.parse(text).length)).toEqual([10]);
     const written = nextWrite(writes);
     for (let page = 1; page <= 3; page += 1) {
-      pro.page = page;
+      pro.discussions.page = page;
       await pro.getDiscussion(context, 'c3');
     }
     expect(writes).toHaveLength(1);
     const stored = JSON.parse(await written) as { _id: string }[];
     expect(stored.map((item) => item._id)).toEqual(
-      pro.discussionList.map((item) => item.toJson()._id),
+      pro.discussions.items.map((item) => item.toJson()._id),
     );
     expect(stored).toHaveLength(32);
     expect(writes).toHaveLength(2);
@@ -160,7 +160,7 @@ describe('the discussion list online', () => {
     pageSizes = {};
     const pro = new DiscussionListPro();
     await pro.refresh(new RecordingContext(), 'c9');
-    expect([pro.discussionList, pro.isLoading]).toEqual([[], false]);
+    expect([pro.discussions.items, pro.isLoading]).toEqual([[], false]);
   });
 });
 
@@ -215,7 +215,7 @@ describe('the discussion list offline', () => {
       'c1 0/8',
       'c1 0/9',
     ]);
-    const mine = pro.discussionList[4];
+    const mine = pro.discussions.items[4];
     expect(mine._id).toBeNull();
     expect([mine.author?.name, mine.author?.fathername, mine.author?._id]).toEqual([
       'Demo',
@@ -228,10 +228,10 @@ describe('the discussion list offline', () => {
     const pro = new DiscussionListPro();
     const context = new RecordingContext();
     await pro.refresh(context, 'c1');
-    pro.hasMore = true;
-    pro.page += 1;
+    pro.discussions.hasMore = true;
+    pro.discussions.page += 1;
     await pro.getDiscussion(context, 'c1');
     expect(new Set(subjects(pro)).size).toBe(11);
-    expect(pro.page).toBe(0);
+    expect(pro.discussions.page).toBe(0);
   });
 });

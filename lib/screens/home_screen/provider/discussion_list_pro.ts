@@ -1,4 +1,5 @@
 import { readQueuedDiscussions } from '@/api/discussion_queue';
+import { asReplyList, LatestLoad, readStored } from '@/api/cached_load';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
 import { DiscussionItemModel } from '@/model/discussion_item_model';
@@ -7,21 +8,8 @@ import type { AppContext } from '@/state/app_context';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { apiUrl } from '@/utils/request_headers';
 import { readUserRecord } from '@/device/user_record';
-import { storedReply } from '@/screens/home_screen/reply_cache';
+import { PAGE_SIZE, PagedList, type ScrollPosition } from '@/state/paging';
 import { StoredListCopy } from './stored_list_copy';
-
-export const PAGE_SIZE = 10;
-/** A further page is asked for once the list is scrolled to within this of its end. */
-export const PAGING_DISTANCE = 170;
-
-/** Where a scrolled list stands, in logical pixels. */
-export interface ScrollMetrics {
-  position: number;
-  maxScrollExtent: number;
-}
-
-export const isNearEnd = ({ position, maxScrollExtent }: ScrollMetrics) =>
-  position > maxScrollExtent - PAGING_DISTANCE;
 
 /** Every discussion of the course loaded online so far, in list order. */
 export const discussionCacheKey = (courseId: string) => `descussion_${courseId}`;
@@ -37,62 +25,53 @@ function timeOf(createdAt: string | null): number {
 
 /** A course's discussions, a page at a time, with the discussions still waiting to be sent. */
 export class DiscussionListPro extends ChangeNotifier {
-  discussionList: DiscussionItemModel[] = [];
+  readonly discussions = new PagedList<DiscussionItemModel>();
   isLoading = true;
-  /** Whether the last online page was full. */
-  hasMore = true;
-  /** The last page asked for, from 0. */
-  page = 0;
-  // A load started for an earlier opening no longer changes what is shown.
-  private loads = 0;
+  private readonly loads = new LatestLoad();
   private readonly storedCopies = new Map<string, StoredListCopy>();
 
   /** Rebuilds the list from its first page. */
   refresh(context: AppContext, courseId: string): Promise<void> {
-    this.page = 0;
+    this.discussions.page = 0;
     return this.getDiscussion(context, courseId);
   }
 
   /** The scroll trigger of the screen showing `courseId`. */
-  scrollListener(context: AppContext, courseId: string): (metrics: ScrollMetrics) => void {
-    return (metrics) => {
-      if (!isNearEnd(metrics) || this.isLoading) return;
-      if (this.discussionList.length === 0 || !this.hasMore) return;
-      this.page += 1;
+  scrollListener(context: AppContext, courseId: string): (position: ScrollPosition) => void {
+    return (position) => {
+      if (!this.discussions.wantsNextPage(position, this.isLoading)) return;
+      this.discussions.page += 1;
       void this.getDiscussion(context, courseId);
     };
   }
 
   async getDiscussion(context: AppContext, courseId: string): Promise<void> {
-    const load = ++this.loads;
-    if (this.page === 0) this.discussionList = [];
+    const isLatest = this.loads.begin();
+    const discussions = this.discussions;
+    if (discussions.page === 0) discussions.items = [];
     this.isLoading = true;
     this.notifyListeners();
     try {
       const user = (await readUserRecord())?.userInfo ?? null;
       if (await new NetworkUtil().isConnected()) {
         const page = await this.loadPage(context, courseId, user?.id ?? '');
-        if (load !== this.loads) return;
-        this.hasMore = page.length >= PAGE_SIZE;
-        this.discussionList = [...this.discussionList, ...page];
+        if (!isLatest()) return;
+        discussions.pageArrived(page);
         const copy = this.storedCopy(courseId);
         const texts = page.map((item) => item.toJson());
-        if (this.page === 0) await copy.restart(texts);
+        if (discussions.page === 0) await copy.restart(texts);
         else copy.append(texts);
-      } else if (this.page === 0) {
+      } else if (discussions.page === 0) {
         const shown = [...(await cachedItems(courseId)), ...(await queuedItems(courseId, user))];
-        if (load !== this.loads) return;
-        // The cache already holds every page loaded before: there is nothing further to ask for.
-        this.hasMore = false;
-        this.discussionList = shown.sort(newestFirst);
+        if (!isLatest()) return;
+        discussions.showStored(shown.sort(newestFirst));
       } else {
-        // Offline, a further page adds nothing; online again, the same page is asked for.
-        this.page -= 1;
+        discussions.stepBack();
       }
     } catch {
       // The list keeps what it had; an empty one says that there are no discussions.
     }
-    if (load !== this.loads) return;
+    if (!isLatest()) return;
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -107,7 +86,7 @@ export class DiscussionListPro extends ChangeNotifier {
   }
 
   private async loadPage(context: AppContext, courseId: string, userId: string) {
-    const path = `/discussion/user/${courseId}/${userId}/${this.page}/${PAGE_SIZE}`;
+    const path = `/discussion/user/${courseId}/${userId}/${this.discussions.page}/${PAGE_SIZE}`;
     const response = await new NetworkService().getApiCall(context, apiUrl(path));
     if (!response || !Array.isArray(response.data)) throw new Error('No discussions came back.');
     return response.data.map((entry: unknown) => DiscussionItemModel.fromJson(entry));
@@ -116,8 +95,8 @@ export class DiscussionListPro extends ChangeNotifier {
 
 async function cachedItems(courseId: string): Promise<DiscussionItemModel[]> {
   try {
-    return (await storedReply(discussionCacheKey(courseId))).map((entry) =>
-      DiscussionItemModel.fromJson(entry),
+    return await readStored(discussionCacheKey(courseId), (stored) =>
+      asReplyList(stored).map((entry) => DiscussionItemModel.fromJson(entry)),
     );
   } catch {
     return [];

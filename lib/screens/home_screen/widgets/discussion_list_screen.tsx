@@ -1,18 +1,12 @@
 import { MaterialIcons } from '@/widgets/icons/material_icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/material_controls';
 
 import { AppColors } from '@/utils/app_colors';
 import { useWatch } from '@/state/provider_container';
+import { scrollPositionOf } from '@/state/paging';
 import { AppText } from '@/widgets/app_text';
 import { useAppContext } from '@/widgets/use_app_context';
 import type { DiscussionItemModel } from '@/model/discussion_item_model';
@@ -21,11 +15,6 @@ import { DiscussionListPro } from '@/screens/home_screen/provider/discussion_lis
 import { DiscussionRow } from './discussion_row';
 import { sessionDiscussionStart } from './discussion_session';
 import { useTranslate } from '@/widgets/texts_context';
-
-const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => ({
-  position: nativeEvent.contentOffset.y,
-  maxScrollExtent: nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
-});
 
 /** The "discussion" page of a course: its discussions, newest first, and the way to start one. */
 export function DiscussionListScreen({ courseId }: { courseId: string }) {
@@ -63,9 +52,9 @@ export function DiscussionListScreen({ courseId }: { courseId: string }) {
   );
 
   let body;
-  if (pro.isLoading && pro.page === 0) {
+  if (pro.isLoading && pro.discussions.page === 0) {
     body = <ActivityIndicator style={styles.centred} color={AppColors.primary} />;
-  } else if (pro.discussionList.length === 0) {
+  } else if (pro.discussions.items.length === 0) {
     body = (
       <View style={styles.centred}>
         <AppText text="no_discussion_available" fontSize={20} color={AppColors.primary} />
@@ -74,9 +63,9 @@ export function DiscussionListScreen({ courseId }: { courseId: string }) {
   } else {
     body = (
       <FlatList
-        data={pro.discussionList}
+        data={pro.discussions.items}
         keyExtractor={(item, index) => item._id ?? `queued-${index}`}
-        onScroll={(event) => onScroll(metricsOf(event))}
+        onScroll={({ nativeEvent }) => onScroll(scrollPositionOf(nativeEvent))}
         scrollEventThrottle={100}
         renderItem={renderRow}
         {...listWindow}
