@@ -52,7 +52,7 @@ export function AllBookTab({ readingBook }: { readingBook: boolean }) {
       nativeEvent.layoutMeasurement.height,
     );
 
-  if (list.books.length === 0) {
+  if (list.books.items.length === 0) {
     return list.loading ? (
       <View style={[styles.column, styles.padded]}>
         <BookPlaceholder width={width} />
@@ -70,7 +70,7 @@ export function AllBookTab({ readingBook }: { readingBook: boolean }) {
     <FlatList
       // The columns are fixed for the life of a list, so a new count needs a new one.
       key={columns}
-      data={list.books}
+      data={list.books.items}
       extraData={list.version}
       numColumns={columns}
       keyExtractor={(book, index) => book._id ?? String(index)}

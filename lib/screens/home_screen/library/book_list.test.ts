@@ -75,10 +75,10 @@ async function scrollToEnd(list: BookList) {
 describe('paging', () => {
   test('a catalogue of 25 books loads as pages of 10, 10 and 5, and then asks for no more', async () => {
     const list = await openTab(false);
-    const sizes = [list.books.length];
+    const sizes = [list.books.items.length];
     for (let scroll = 0; scroll < 3; scroll++) {
       await scrollToEnd(list);
-      sizes.push(list.books.length);
+      sizes.push(list.books.items.length);
     }
 
     expect(requested()).toEqual([
@@ -87,7 +87,7 @@ describe('paging', () => {
       '/library/books/2/10',
     ]);
     expect(sizes).toEqual([10, 20, 25, 25]);
-    expect(new Set(list.books.map((book) => book._id)).size).toBe(25);
+    expect(new Set(list.books.items.map((book) => book._id)).size).toBe(25);
   });
 
   test('a reading list of exactly 10 asks for the empty page after it once, then stops', async () => {
@@ -99,7 +99,7 @@ describe('paging', () => {
     const reader = body as { token: string; userInfo: { id: string } };
     signedInAs(reader.token, reader.userInfo.id);
     const catalogue = await openTab(false);
-    for (const book of catalogue.books) {
+    for (const book of catalogue.books.items) {
       await fetch(`${server.apiBaseUrl}/library/downloadbook`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'x-auth-token': reader.token },
@@ -114,8 +114,8 @@ describe('paging', () => {
 
     const path = `/library/book/user/${reader.userInfo.id}`;
     expect(requested()).toEqual([`${path}/0/10`, `${path}/1/10`]);
-    expect(list.books).toHaveLength(10);
-    expect(list.morePages).toBe(false);
+    expect(list.books.items).toHaveLength(10);
+    expect(list.books.hasMore).toBe(false);
   });
 
   test('a scroll near the end while a page is loading starts nothing', async () => {
@@ -126,7 +126,7 @@ describe('paging', () => {
     await settled(list);
 
     expect(requested()).toEqual(['/library/books/0/10', '/library/books/1/10']);
-    expect(list.page).toBe(1);
+    expect(list.books.page).toBe(1);
   });
 
   test.each(['html_500', 'drop'] as const)(
@@ -142,7 +142,7 @@ describe('paging', () => {
         '/library/books/1/10',
         '/library/books/1/10',
       ]);
-      expect([list.page, list.books.length]).toEqual([1, 20]);
+      expect([list.books.page, list.books.items.length]).toEqual([1, 20]);
     },
   );
 
@@ -174,7 +174,7 @@ describe('paging', () => {
 
 test("the downloader's reports about a book draw its tab again", async () => {
   const list = await openTab(false);
-  const [book] = list.books;
+  const [book] = list.books.items;
   book.taskId = 'task-1';
   const drawn = jest.fn();
   list.addListener(drawn);
@@ -194,8 +194,8 @@ describe('offline', () => {
     await scrollToEnd(list);
 
     expect(requested()).toEqual([]);
-    expect(list.books.map((book) => book._id)).toEqual(
-      online.books.slice(10).map((book) => book._id),
+    expect(list.books.items.map((book) => book._id)).toEqual(
+      online.books.items.slice(10).map((book) => book._id),
     );
     expect(list.userId).toBe('');
   });
@@ -204,23 +204,23 @@ describe('offline', () => {
     const list = await openTab(false);
     device.connectivity.online = false;
     await scrollToEnd(list);
-    expect([list.page, list.books.length, list.morePages]).toEqual([0, 10, true]);
+    expect([list.books.page, list.books.items.length, list.books.hasMore]).toEqual([0, 10, true]);
     device.connectivity.online = true;
     await scrollToEnd(list);
     expect(requested()).toEqual(['/library/books/0/10', '/library/books/1/10']);
-    expect(new Set(list.books.map((book) => book._id)).size).toBe(20);
+    expect(new Set(list.books.items.map((book) => book._id)).size).toBe(20);
   });
 
   test('with nothing stored, the tab stays empty', async () => {
     device.connectivity.online = false;
     const list = await openTab(true);
-    expect(list.books).toEqual([]);
+    expect(list.books.items).toEqual([]);
     expect(await device.preferences.getString(ALL_BOOKS)).toBeNull();
   });
 
   test('a book whose wrapped file is saved is ready in both tabs', async () => {
     const [catalogue] = [await openTab(false), await openTab(true)];
-    const algebra = catalogue.books.find((book) => book.link === 'algebra.pdf')!;
+    const algebra = catalogue.books.items.find((book) => book.link === 'algebra.pdf')!;
     await device.files.writeBytes(
       `${device.files.documentsDirectory()}/${algebra._id}_pdf.aes`,
       new Uint8Array([1, 0]),
@@ -228,9 +228,11 @@ describe('offline', () => {
     device.connectivity.online = false;
 
     for (const tab of [await openTab(false), await openTab(true)]) {
-      const book = tab.books.find(({ _id }) => _id === algebra._id);
+      const book = tab.books.items.find(({ _id }) => _id === algebra._id);
       expect(book?.status).toBe(DownloadStatus.ready);
-      expect(tab.books.filter(({ status }) => status === DownloadStatus.ready)).toHaveLength(1);
+      expect(tab.books.items.filter(({ status }) => status === DownloadStatus.ready)).toHaveLength(
+        1,
+      );
     }
   });
 });

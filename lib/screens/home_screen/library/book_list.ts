@@ -1,13 +1,14 @@
+import { loadCached, type ServerReply } from '@/api/cached_load';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
 import { BookModel, type Books } from '@/model/allbook_model';
 import { DownloadStatus } from '@/model/download_status';
 import { files } from '@/platform/files';
-import { preferences } from '@/platform/preferences';
 import { settings } from '@/platform/settings';
 import type { AppContext } from '@/state/app_context';
 import { apiUrl } from '@/utils/app_constants';
 import { ChangeNotifier } from '@/state/change_notifier';
+import { PAGE_SIZE, PagedList } from '@/state/paging';
 import { readUserRecord } from '@/device/user_record';
 import { prepareSaveDir } from '@/screens/home_screen/download/save_directory';
 import { BookDownloads } from './book_downloads';
@@ -15,10 +16,6 @@ import { plainBookPath, wrappedBookPath } from './book_files';
 
 export const ALL_BOOKS = 'all_books';
 export const READING_BOOKS = 'reading_books';
-
-const PAGE_SIZE = 10;
-/** The next page is asked for this close to the end of the list. */
-export const PAGING_DISTANCE = 170;
 
 async function markDownloaded(book: Books, saveDir: string): Promise<void> {
   try {
@@ -36,11 +33,9 @@ async function markDownloaded(book: Books, saveDir: string): Promise<void> {
 export class BookList extends ChangeNotifier {
   saveDir: string | null = null;
   userId = '';
-  readonly books: Books[] = [];
+  /** Its page moves on only once the page arrived, so a page whose request failed is asked again. */
+  readonly books = new PagedList<Books>();
   loading = false;
-  morePages = true;
-  /** The last page that arrived. */
-  page = 0;
   /** The grid's height on screen and its content's, as last measured. */
   private grid = { height: 0, content: 0 };
   readonly downloads: BookDownloads;
@@ -54,7 +49,7 @@ export class BookList extends ChangeNotifier {
     super();
     this.downloads = new BookDownloads(
       context,
-      () => this.books,
+      () => this.books.items,
       () => this.saveDir,
       () => this.userId,
     );
@@ -63,7 +58,7 @@ export class BookList extends ChangeNotifier {
   }
 
   open(): void {
-    this.books.length = 0;
+    this.books.items = [];
     void this.loadPage(0);
     this.downloads.bind();
   }
@@ -76,9 +71,8 @@ export class BookList extends ChangeNotifier {
 
   /** Called at every scroll position; `maxExtent` is how far the list can scroll. */
   scrollListener(position: number, maxExtent: number): void {
-    if (position <= maxExtent - PAGING_DISTANCE) return;
-    if (this.loading || this.books.length === 0 || !this.morePages) return;
-    void this.loadPage(this.page + 1);
+    if (!this.books.wantsNextPage({ offset: position, maxExtent }, this.loading)) return;
+    void this.loadPage(this.books.page + 1);
   }
 
   /** The grid's own height on screen; zero while it is hidden under another screen. */
@@ -162,15 +156,18 @@ export class BookList extends ChangeNotifier {
     try {
       const online = await new NetworkUtil().isConnected();
       if (!online && page > 0) return;
-      const body = online ? await this.serverPage(key, path) : await this.storedPage(key);
-      if (body === null) return;
-      const books = BookModel.fromJson(body).books ?? [];
+      const reply = await loadCached(
+        { key, fetch: () => this.serverPage(path), read: (stored) => stored },
+        online,
+      );
+      if (!('value' in reply)) return;
+      const books = BookModel.fromJson(reply.value).books ?? [];
+      for (const book of books) await markDownloaded(book, saveDir);
       // Only the page fetched last is stored, so offline it is read once: paging on would list
       // the same books again.
-      this.morePages = online && books.length >= PAGE_SIZE;
-      for (const book of books) await markDownloaded(book, saveDir);
-      this.books.push(...books);
-      this.page = page;
+      if (reply.source === 'server') this.books.pageArrived(books);
+      else this.books.showStored([...this.books.items, ...books]);
+      this.books.page = page;
       void this.downloads.adopt();
     } catch {
       // Nothing stored, or a reply that is no page of books: the list keeps what it had.
@@ -181,16 +178,9 @@ export class BookList extends ChangeNotifier {
   }
 
   /** The page from the server, kept for offline use; null when no reply came. */
-  private async serverPage(key: string, path: () => string): Promise<unknown> {
+  private async serverPage(path: () => string): Promise<ServerReply<unknown> | null> {
     this.userId = (await readUserRecord())?.userInfo?.id ?? '';
     const response = await new NetworkService().getApiCall(this.context, apiUrl(path()));
-    if (!response) return null;
-    await preferences().setString(key, JSON.stringify(response.data));
-    return response.data;
-  }
-
-  /** Nothing stored reads as empty text, which is no JSON at all. */
-  private async storedPage(key: string): Promise<unknown> {
-    return JSON.parse((await preferences().getString(key)) ?? '');
+    return response ? { value: response.data, keep: true } : null;
   }
 }

@@ -1,3 +1,4 @@
+import { LatestLoad, readStored } from '@/api/cached_load';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
 import { storePicture } from '@/api/question_pictures';
@@ -46,8 +47,7 @@ export class QuziPro extends ChangeNotifier {
   localPath: string | null = null;
   /** Set when a load ends without questions: what the screen says instead of a question. */
   unavailableText: 'quiz_not_available' | 'quiz_not_available_offline' = 'quiz_not_available';
-  // Tells a load that a newer one has started, so that it no longer changes what is shown.
-  private loads = 0;
+  private readonly loads = new LatestLoad();
 
   get currentQuestion(): QuizQuestionModel | null {
     return this.questionList[this.currentIndex] ?? null;
@@ -70,16 +70,17 @@ export class QuziPro extends ChangeNotifier {
   }
 
   async getQuestion(context: AppContext, questionCount: number, quizId: string): Promise<void> {
-    const load = ++this.loads;
-    const isCurrent = () => load === this.loads;
+    const isCurrent = this.loads.begin();
     this.questionList = [];
     this.isLoading = true;
     this.notifyListeners();
     try {
       this.isOnline = await new NetworkUtil().isConnected();
       if (this.isOnline) await this.loadOnline(context, questionCount, quizId, isCurrent);
-      else if (isCurrent())
-        this.ask(readQuestions(JSON.parse(await this.cached(quizId))), questionCount);
+      else {
+        const stored = await readStored(quizOptionKey(quizId), readQuestions);
+        if (isCurrent()) this.ask(stored, questionCount);
+      }
     } catch {
       // The screen says that the quiz is not available.
     }
@@ -116,10 +117,6 @@ export class QuziPro extends ChangeNotifier {
     } else {
       context.showMessageBar(failureBar('error'));
     }
-  }
-
-  private async cached(quizId: string): Promise<string> {
-    return (await preferences().getString(quizOptionKey(quizId))) ?? '';
   }
 
   /** The same first questions on every attempt, in a new order each time. */
