@@ -229,6 +229,6 @@ test('an attachment without a file fetches nothing and never spins', async () =>
   const pro = new DiscussionDetailPro();
   const shown: number[] = [];
   pro.addListener(() => shown.push(pro.discussionDownloadIndex));
-  await pro.openAttachment(context, new Attachments(null, null, null, null, 0), false, 0);
+  await pro.openAttachment(context, new Attachments({ __v: 0 }), false, 0);
   expect([shown, device.fileOpener.opened, context.navigations]).toEqual([[], [], []]);
 });
