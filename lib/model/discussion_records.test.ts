@@ -4,7 +4,7 @@ import { DiscussionCommentModel } from './discussion_comment_model';
 import { Course } from './discussion_course';
 import { DiscussionDetailModel } from './discussion_detail_model';
 import { DiscussionItemModel } from './discussion_item_model';
-import { CommentLikes, DiscussionLikes, likedBy } from './discussion_likes';
+import { CommentLikes, DiscussionLikes } from './discussion_likes';
 import { DiscussionPostModel, Discussions } from './discussion_post_model';
 import type { JsonObject } from './json_readers';
 import { Author, User } from './user_document';
@@ -60,17 +60,5 @@ describe('discussion records', () => {
     const discussion = new Discussions({ subject: 'S', author: 'u1', file: [] });
     const queue = new DiscussionPostModel({ discussions: [discussion] });
     expect(JSON.parse(JSON.stringify(queue.toJson())).discussions[0].file).toEqual([]);
-  });
-
-  test.each([
-    ['no likes', [], false],
-    ['liked, then unliked', [true, false], false],
-    ['unliked, then liked', [false, true], true],
-  ])('a student with %s', (_case, states, liked) => {
-    const likes = [
-      new DiscussionLikes({ _id: 'l0', user: 'someone-else', isLike: true }),
-      ...states.map((isLike, i) => new DiscussionLikes({ _id: `l${i + 1}`, user: 'u1', isLike })),
-    ];
-    expect(likedBy(likes, 'u1')).toBe(liked);
   });
 });

@@ -5,7 +5,6 @@ import { NetworkUtil } from '@/api/network_util';
 import type { Attachments } from '@/model/attachments';
 import { DiscussionCommentModel } from '@/model/discussion_comment_model';
 import { DiscussionDetailModel } from '@/model/discussion_detail_model';
-import { likedBy } from '@/model/discussion_likes';
 import type { JsonObject } from '@/model/json_readers';
 import { files } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
@@ -22,6 +21,7 @@ import * as report from '@/report';
 import { apiUrl } from '@/utils/request_headers';
 import { TextEditingController } from '@/state/text_editing_controller';
 import { readUserRecord } from '@/device/user_record';
+import { likedBy } from './like_state';
 import { PAGE_SIZE, PagedList, type ScrollPosition } from '@/state/paging';
 
 export const discussionDetailKey = (id: string) => `descussion_detail_${id}`;
