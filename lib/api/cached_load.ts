@@ -32,6 +32,11 @@ export interface CachedSource<T> {
   toStored?(value: T): unknown;
 }
 
+/** Keeps `value` as JSON under `key`, for the list to be shown from offline. */
+export function storeForOffline(key: string, value: unknown): Promise<void> {
+  return preferences().setString(key, JSON.stringify(value));
+}
+
 /** The JSON kept under `key`, read back; throws when nothing is stored or it does not read. */
 export async function readStored<T>(key: string, read: (stored: unknown) => T): Promise<T> {
   const text = await preferences().getString(key);
@@ -59,8 +64,10 @@ export async function loadCached<T>(
     const reply = await source.fetch();
     if (reply === null) return { source: 'failed' };
     if (reply.keep) {
-      const kept = source.toStored ? source.toStored(reply.value) : reply.value;
-      await preferences().setString(source.key, JSON.stringify(kept));
+      await storeForOffline(
+        source.key,
+        source.toStored ? source.toStored(reply.value) : reply.value,
+      );
     }
     return { source: 'server', value: reply.value };
   } catch {

@@ -1,12 +1,17 @@
 import { Keyboard } from 'react-native';
 
 import { readSubmissionQueue } from '@/api/assignment_queue';
-import { LatestLoad, loadCached, loadedValue, readStored } from '@/api/cached_load';
+import {
+  LatestLoad,
+  loadCached,
+  loadedValue,
+  readStored,
+  storeForOffline,
+} from '@/api/cached_load';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
 import { postMultipart } from '@/api/multipart_post';
 import { files } from '@/platform/files';
-import { preferences } from '@/platform/preferences';
 import type { AppContext } from '@/state/app_context';
 import { ALL_AUDIO } from '@/attachments/attachment_kind';
 import { attachmentTarget, downloadAndOpen, openAttachment } from '@/attachments/attachment_opener';
@@ -45,9 +50,9 @@ function readList<T>(json: unknown, read: (entry: unknown) => T): T[] {
 
 /** The thread as far as it was read online, kept for reading offline. */
 function storeThread(assignmentId: string, thread: readonly AssignmentCommentListModel[]) {
-  return preferences().setString(
+  return storeForOffline(
     assignmentCommentKey(assignmentId),
-    JSON.stringify(thread.map((comment) => comment.toJson())),
+    thread.map((comment) => comment.toJson()),
   );
 }
 

@@ -1,4 +1,10 @@
-import { asReplyList, LatestLoad, loadCached, readStored } from '@/api/cached_load';
+import {
+  asReplyList,
+  LatestLoad,
+  loadCached,
+  readStored,
+  storeForOffline,
+} from '@/api/cached_load';
 import { postMultipart } from '@/api/multipart_post';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
@@ -7,7 +13,6 @@ import { DiscussionCommentModel } from '@/model/discussion_comment_model';
 import { DiscussionDetailModel } from '@/model/discussion_detail_model';
 import type { JsonObject } from '@/model/json_readers';
 import { files } from '@/platform/files';
-import { preferences } from '@/platform/preferences';
 import type { AppContext } from '@/state/app_context';
 import { discussionAudio } from '@/attachments/attachment_kind';
 import { attachmentTarget, downloadAndOpen, openAttachment } from '@/attachments/attachment_opener';
@@ -121,8 +126,10 @@ export class DiscussionDetailPro extends ChangeNotifier {
         comments.pageArrived(page);
         this.isCommentLoading = false;
         this.notifyListeners();
-        const cache = comments.items.map((comment) => comment.toJson());
-        await preferences().setString(commentCacheKey(discussionId), JSON.stringify(cache));
+        await storeForOffline(
+          commentCacheKey(discussionId),
+          comments.items.map((comment) => comment.toJson()),
+        );
       } else if (comments.page === 0) {
         const cached = await readStored(commentCacheKey(discussionId), asReplyList).catch(() => []);
         if (!isCurrent()) return;

@@ -1,10 +1,9 @@
-import { LatestLoad, readStored } from '@/api/cached_load';
+import { LatestLoad, readStored, storeForOffline } from '@/api/cached_load';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
 import { storePicture } from '@/api/question_pictures';
 import { QuizQuestionModel } from '@/model/quiz_question_model';
 import { files } from '@/platform/files';
-import { preferences } from '@/platform/preferences';
 import type { AppContext } from '@/state/app_context';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { fileNamePart } from '@/utils/file_name_part';
@@ -112,8 +111,10 @@ export class QuziPro extends ChangeNotifier {
       for (const option of question.options ?? []) await this.imgDownload(option.image, option._id);
     }
     if (response.status === 200) {
-      const cache = JSON.stringify(received.map((question) => question.toJson()));
-      await preferences().setString(quizOptionKey(quizId), cache);
+      await storeForOffline(
+        quizOptionKey(quizId),
+        received.map((question) => question.toJson()),
+      );
     } else {
       context.showMessageBar(failureBar('error'));
     }
