@@ -1,4 +1,5 @@
 import { createHttpClient, HttpClientError, type HttpResponse } from '@/platform/http';
+import { verbatim } from '@/localization/translation_key';
 import { asJsonObject, readString } from '@/model/json_readers';
 import type { AppContext } from '@/state/app_context';
 import { failureBar } from '@/state/message_bars';
@@ -35,7 +36,7 @@ export async function postJson(
       body: typeof body === 'string' ? body : JSON.stringify(body),
     });
   } catch (error) {
-    context.showMessageBar(failureBar(postFailureText(error)));
+    context.showMessageBar(failureBar(verbatim(postFailureText(error))));
     return null;
   }
 }

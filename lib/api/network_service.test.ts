@@ -1,3 +1,4 @@
+import { verbatim } from '@/localization/translation_key';
 import { createHttpClient, type HttpResponse } from '@/platform/http';
 import { installNodePlatform } from '@/platform/node';
 import { RecordingContext } from '@/testing/recording_context';
@@ -49,9 +50,9 @@ async function droppedMessage(): Promise<string> {
 }
 
 const tryAgain = 'Something was wrong, Please try again.';
-const plainTryAgain: MessageBar = { text: tryAgain, durationMs: 2000 };
+const plainTryAgain: MessageBar = { text: verbatim(tryAgain), durationMs: 2000 };
 const redBar = (text: string): MessageBar => ({
-  text,
+  text: verbatim(text),
   durationMs: 2000,
   backgroundColor: AppColors.error,
 });
@@ -139,7 +140,7 @@ describe.each([
   test('a body that cannot be encoded is reported and nothing is sent', async () => {
     await expect(post(context, apiUrl('/ok'), { score: BigInt(8) })).resolves.toBeNull();
     expect(context.bars).toHaveLength(1);
-    expect(context.bars[0].text).toMatch(/^TypeError: .*BigInt/);
+    expect(context.barTexts()[0]).toMatch(/^TypeError: .*BigInt/);
     expect(server.requests).toEqual([]);
   });
 });

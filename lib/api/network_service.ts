@@ -1,4 +1,5 @@
 import { createHttpClient, type HttpMethod, type HttpResponse } from '@/platform/http';
+import { verbatim } from '@/localization/translation_key';
 import type { AppContext, MessageBar } from '@/state/app_context';
 import { failureBar, SHORT_MESSAGE_MS } from '@/state/message_bars';
 import { header } from '@/utils/request_headers';
@@ -9,8 +10,8 @@ export type { PostBody } from './json_post';
 
 const TRY_AGAIN = 'Something was wrong, Please try again.';
 
-const tryAgainBar: MessageBar = { text: TRY_AGAIN, durationMs: SHORT_MESSAGE_MS };
-const redTryAgainBar = failureBar(TRY_AGAIN);
+const tryAgainBar: MessageBar = { text: verbatim(TRY_AGAIN), durationMs: SHORT_MESSAGE_MS };
+const redTryAgainBar = failureBar(verbatim(TRY_AGAIN));
 
 /**
  * The requests every feature makes. GET and DELETE send the offline queues first and fail

@@ -69,7 +69,7 @@ describe('the quiz result queue', () => {
     await syncData(context);
 
     expect(await storedQuizIds()).toEqual(['refused']);
-    expect(context.bars.map((bar) => bar.text)).toEqual(['Busy']);
+    expect(context.barTexts()).toEqual(['Busy']);
 
     answer = () => ({ status: 200 });
     await syncData(context);

@@ -1,3 +1,4 @@
+import { verbatim } from '@/localization/translation_key';
 import { startReferenceServer, type ReferenceServer } from '../../server/testing/reference_server';
 import { installNodePlatform } from '@/platform/node';
 import { asJsonObject } from '@/model/json_readers';
@@ -37,7 +38,7 @@ test('a wrong password shows the server’s own reason in red', async () => {
   await expect(signIn(context, 'not-the-password')).resolves.toBeNull();
   expect(context.bars).toEqual([
     {
-      text: 'Phone number or password is incorrect.',
+      text: verbatim('Phone number or password is incorrect.'),
       durationMs: 2000,
       backgroundColor: AppColors.error,
     },

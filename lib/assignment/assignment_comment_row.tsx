@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import type { AppContext } from '@/state/app_context';
 import { PostAgeText } from '@/widgets/post_age_text';
 import { PostMenu } from '@/screens/comment/post_menu';
@@ -36,9 +37,9 @@ export function AssignmentCommentRow({ comment, position, pro, context }: Props)
           accessibilityIgnoresInvertColors
         />
         <View style={styles.body}>
-          <AppText text={comment.user?.name ?? ''} fontSize={14} color="black" />
+          <AppText text={verbatim(comment.user?.name ?? '')} fontSize={14} color="black" />
           {(comment.text ?? '') !== '' && (
-            <AppText text={comment.text ?? ''} fontSize={12} color="black" />
+            <AppText text={verbatim(comment.text ?? '')} fontSize={12} color="black" />
           )}
           {(comment.attachments ?? []).map((attachment, index) => (
             <AssignmentAttachment

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/material_controls';
 
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import type { AppContext } from '@/state/app_context';
 import { read, useWatch } from '@/state/provider_container';
@@ -34,8 +35,12 @@ function AssignmentBody({ assignment, pro, context, onUpload }: BodyProps) {
   const selectTab = (index: number) => pro.selectTab(index);
   return (
     <View style={styles.body}>
-      <AppText text={assignment.title ?? ''} fontSize={15} color="black" />
-      <AppText text={assignment.description ?? ''} fontSize={12} color={AppColors.greyText} />
+      <AppText text={verbatim(assignment.title ?? '')} fontSize={15} color="black" />
+      <AppText
+        text={verbatim(assignment.description ?? '')}
+        fontSize={12}
+        color={AppColors.greyText}
+      />
       <AttachmentStrip
         attachments={assignment.attachments ?? []}
         downloading={(position) => pro.downloadIndex.attachment === position}

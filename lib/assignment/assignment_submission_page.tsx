@@ -1,3 +1,4 @@
+import { verbatim } from '@/localization/translation_key';
 import { MaterialIcons } from '@/widgets/icons/material_icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/material_controls';
@@ -19,7 +20,11 @@ function Review({ pro }: { pro: AssignmentPro }) {
   const translate = useTranslate();
   const latest = pro.submissionList.at(-1);
   const line = (key: 'status' | 'score' | 'feedback') => (
-    <AppText text={`${translate(key)} ${latest?.[key] ?? ''}`} fontSize={14} color="black" />
+    <AppText
+      text={verbatim(`${translate(key)} ${latest?.[key] ?? ''}`)}
+      fontSize={14}
+      color="black"
+    />
   );
   return (
     <View style={styles.review}>

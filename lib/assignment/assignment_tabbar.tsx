@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
 import { useLabel } from './use_label';
@@ -26,7 +27,12 @@ function Tab({
       onPress={onPress}
       style={[styles.tab, selected && styles.selected]}
     >
-      <AppText text={label} fontSize={16} fontWeight={selected ? 'bold' : '500'} color="black" />
+      <AppText
+        text={verbatim(label)}
+        fontSize={16}
+        fontWeight={selected ? 'bold' : '500'}
+        color="black"
+      />
     </Pressable>
   );
 }

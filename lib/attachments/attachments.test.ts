@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { verbatim } from '@/localization/translation_key';
 import { installNodePlatform, type NodePlatform } from '@/platform/node';
 import { PickerError, type PickedFile as DeviceFile } from '@/platform/pickers';
 import { RecordingContext } from '@/testing/recording_context';
@@ -97,7 +98,7 @@ describe('a list holder', () => {
     device.pickers.nextFailure = failure;
     await holder.attachments.pickFiles(context);
     expect(names(holder.attachments.files)).toEqual(['a.pdf']);
-    expect(context.bars).toEqual([{ text, durationMs: DEFAULT_MESSAGE_MS }]);
+    expect(context.bars).toEqual([{ text: verbatim(text), durationMs: DEFAULT_MESSAGE_MS }]);
     expect(context.hiddenBefore).toEqual([0]);
     expect(notified).toBe(1);
   });
@@ -155,7 +156,7 @@ describe('a comment holder', () => {
     device.pickers.nextFailure = new PickerError('busy');
     await holder.attachments.pickFiles(context);
     expect(names(holder.attachments.files)).toEqual(['a.pdf']);
-    expect(context.bars.map((bar) => bar.text)).toEqual(['Unsupported operationbusy']);
+    expect(context.barTexts()).toEqual(['Unsupported operationbusy']);
     expect(notified).toBe(0);
   });
 
@@ -182,7 +183,7 @@ describe('a comment holder', () => {
     device.pickers.nextFailure = new PickerError('locked');
     await holder.attachments.clearCachedFiles(context);
     expect(names(holder.attachments.files)).toEqual(['a.pdf']);
-    expect(context.bars.map((bar) => bar.text)).toEqual(['Unsupported operationlocked']);
+    expect(context.barTexts()).toEqual(['Unsupported operationlocked']);
   });
 });
 

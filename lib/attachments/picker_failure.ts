@@ -1,3 +1,4 @@
+import { verbatim } from '@/localization/translation_key';
 import { PickerError, type PickedFile as DeviceFile } from '@/platform/pickers';
 import type { AppContext } from '@/state/app_context';
 import { DEFAULT_MESSAGE_MS } from '@/state/message_bars';
@@ -10,7 +11,7 @@ export function logException(context: AppContext, error: unknown): void {
   const text =
     error instanceof PickerError ? `Unsupported operation${describe(error)}` : describe(error);
   context.hideCurrentMessageBar();
-  context.showMessageBar({ text, durationMs: DEFAULT_MESSAGE_MS });
+  context.showMessageBar({ text: verbatim(text), durationMs: DEFAULT_MESSAGE_MS });
 }
 
 export const heldFile = (file: DeviceFile): PickedFile => ({

@@ -1,3 +1,4 @@
+import { verbatim } from '@/localization/translation_key';
 import { installNodePlatform, type NodePlatform } from '@/platform/node';
 import { RecordingContext } from '@/testing/recording_context';
 import { startTestServer, type Reply, type TestServer } from '@/testing/test_server';
@@ -101,8 +102,8 @@ describe('application sessions', () => {
     ]);
     expect(await idsIn('session_table')).toEqual(['2', '3', '4', '5']);
     expect(context.bars.map((bar) => [bar.text, bar.backgroundColor])).toEqual([
-      ['Session refused', AppColors.error],
-      [expect.any(String), AppColors.error],
+      [verbatim('Session refused'), AppColors.error],
+      [{ verbatim: expect.any(String) }, AppColors.error],
     ]);
   });
 

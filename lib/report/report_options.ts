@@ -1,3 +1,5 @@
+import type { TranslationKey } from '@/localization/translation_key';
+
 /** The reasons offered for a report, in order; the last one lets the student write their own. */
 export const reportOptionList = [
   'report_option_2',
@@ -7,4 +9,4 @@ export const reportOptionList = [
   'report_option_6',
   'report_option_8',
   'report_option_9',
-] as const;
+] as const satisfies readonly TranslationKey[];

@@ -1,10 +1,11 @@
 import { NetworkService } from '@/api/network_service';
 import type { AppContext, MessageBar } from '@/state/app_context';
+import type { TranslationKey } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { apiUrl } from '@/utils/app_constants';
 import { DEFAULT_MESSAGE_MS } from '@/state/message_bars';
 
-const resultBar = (key: string, backgroundColor: string): MessageBar => ({
+const resultBar = (key: TranslationKey, backgroundColor: string): MessageBar => ({
   text: key,
   durationMs: DEFAULT_MESSAGE_MS,
   backgroundColor,
@@ -12,7 +13,11 @@ const resultBar = (key: string, backgroundColor: string): MessageBar => ({
 });
 
 /** Shows how the report went; true when the server took it. */
-function showResult(context: AppContext, reported: boolean, confirmationKey: string): boolean {
+function showResult(
+  context: AppContext,
+  reported: boolean,
+  confirmationKey: TranslationKey,
+): boolean {
   context.showMessageBar(
     reported
       ? resultBar(confirmationKey, AppColors.primary)

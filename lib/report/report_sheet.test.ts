@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import { demoStudent } from '../../server/db/demo_student';
 import { signIn } from '../../server/testing/json_api';
 import { seededRow, storedReports } from '../../server/testing/read_reports';
@@ -65,7 +66,7 @@ test('the sheet lists the seven reasons; the last opens an empty dialog and send
   expect(context.openSheet).toBeNull();
   expect(context.lastDialog).toMatchObject({ open: true, dialog: { title: 'report' } });
   expect(context.lastDialog.dialog.field.text).toBe('');
-  expect(context.lastDialog.dialog.hint).toBe('Describe the reason');
+  expect(context.lastDialog.dialog.hint).toBe('enter_report_text');
   expect(reasonsStored()).toHaveLength(before);
 });
 
@@ -134,7 +135,7 @@ test.each([
     const context = tapReason(target, 0);
     await shown(context, 2);
     expect(context.bars).toEqual([
-      failureBar(reason),
+      failureBar(verbatim(reason)),
       { text: 'something_wrong', durationMs: 4000, backgroundColor: AppColors.error, fontSize: 15 },
     ]);
     expect(context.navigations).toEqual([]);

@@ -64,7 +64,7 @@ export function displayDialog(context: AppContext, target: ReportTarget): void {
   reportTextField.clear();
   const dialog: OpenDialog = context.showTextDialog({
     title: 'report',
-    hint: getTranslated('enter_report_text') ?? 'Enter report text',
+    hint: 'enter_report_text',
     field: reportTextField,
     actionLabel: 'submit',
     onAction: () => void sendReport(context, target, reportTextField.text, dialog),

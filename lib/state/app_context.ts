@@ -1,9 +1,10 @@
+import type { ShownText } from '@/localization/translation_key';
 import type { MaterialIconName } from '@/utils/icon_glyphs';
 import type { RootStackParamList, RouteName } from '@/utils/routes';
 import type { TextEditingController } from './text_editing_controller';
 
 export interface MessageBar {
-  text: string;
+  text: ShownText;
   durationMs: number;
   backgroundColor?: string;
   fontSize?: number;
@@ -24,8 +25,7 @@ export interface Navigator {
 }
 
 export interface SheetEntry {
-  /** A translation key, or a fixed text shown as it is. */
-  text: string;
+  text: ShownText;
   /** The Material icon drawn before the text. */
   icon?: MaterialIconName;
   /** Runs once the sheet has closed. */
@@ -34,17 +34,16 @@ export interface SheetEntry {
 
 /** A modal bottom sheet of entries; with a title it also has a handle bar and a divider. */
 export interface Sheet {
-  title?: string;
+  title?: ShownText;
   entries: readonly SheetEntry[];
 }
 
 /** A dialog with one text field and one action button; tapping outside it dismisses it. */
 export interface TextDialog {
-  title: string;
-  /** Shown as it is: the caller has already chosen its text. */
-  hint: string;
+  title: ShownText;
+  hint: ShownText;
   field: TextEditingController;
-  actionLabel: string;
+  actionLabel: ShownText;
   /** Pressing the action does not close the dialog; the caller does when it is done. */
   onAction(): void;
 }

@@ -1,15 +1,23 @@
+import { type TranslationKey, verbatim } from '@/localization/translation_key';
 import type { MessageBar } from './app_context';
 import { messageBarQueue } from './message_bar_queue';
 
-const bar = (text: string): MessageBar => ({ text, durationMs: 2000 });
-const check = (text: string): MessageBar => ({ ...bar(text), formCheck: true });
+// Each bar is built anew, as every screen does: equal texts are not one object.
+const bar = (text: string): MessageBar => ({ text: verbatim(text), durationMs: 2000 });
+const check = (key: TranslationKey): MessageBar => ({
+  text: key,
+  durationMs: 2000,
+  formCheck: true,
+});
+const shownText = (shown: MessageBar | null) =>
+  shown === null ? null : typeof shown.text === 'string' ? shown.text : shown.text.verbatim;
 
 /** What the student sees now and after each bar on screen runs out. */
 function seenInTurn(): (string | null)[] {
-  const seen = [messageBarQueue.current?.text ?? null];
+  const seen = [shownText(messageBarQueue.current)];
   for (let turn = 0; turn < 5 && messageBarQueue.current; turn += 1) {
     messageBarQueue.dismissed();
-    seen.push(messageBarQueue.current?.text ?? null);
+    seen.push(shownText(messageBarQueue.current));
   }
   return seen;
 }
@@ -22,7 +30,7 @@ test('a bar that replaces the shown one appears at once; the waiting ones keep t
   const shownBefore = messageBarQueue.shownCount;
   messageBarQueue.hideCurrent();
   messageBarQueue.show(bar('picker failed'), 'picker');
-  expect(messageBarQueue.current?.text).toBe('picker failed');
+  expect(shownText(messageBarQueue.current)).toBe('picker failed');
   expect(messageBarQueue.shownCount).toBe(shownBefore + 1);
   expect(seenInTurn()).toEqual(['picker failed', 'waiting', null]);
 });
@@ -80,5 +88,5 @@ test('a closed form takes its checks away, shown or waiting, and leaves other ba
 
   messageBarQueue.show(bar('discussion posted'), 'form');
   messageBarQueue.withdrawFormChecks('form');
-  expect(messageBarQueue.current?.text).toBe('discussion posted');
+  expect(shownText(messageBarQueue.current)).toBe('discussion posted');
 });

@@ -1,3 +1,4 @@
+import { sameShownText } from '@/localization/translation_key';
 import type { MessageBar } from './app_context';
 import { ChangeNotifier } from './change_notifier';
 
@@ -8,7 +9,9 @@ interface ScreenBar {
 }
 
 const sameBar = (a: MessageBar, b: MessageBar) =>
-  a.text === b.text && a.backgroundColor === b.backgroundColor && a.fontSize === b.fontSize;
+  sameShownText(a.text, b.text) &&
+  a.backgroundColor === b.backgroundColor &&
+  a.fontSize === b.fontSize;
 
 /**
  * Message bars wait their turn: one is shown at a time, each for its own duration. A screen's

@@ -1,3 +1,4 @@
+import type { ShownText, TranslationKey } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import type { MessageBar } from './app_context';
 
@@ -5,14 +6,14 @@ export const SHORT_MESSAGE_MS = 2000;
 /** The toolkit's default duration, used by form checks. */
 export const DEFAULT_MESSAGE_MS = 4000;
 
-export const failureBar = (text: string): MessageBar => ({
+export const failureBar = (text: ShownText): MessageBar => ({
   text,
   durationMs: SHORT_MESSAGE_MS,
   backgroundColor: AppColors.error,
 });
 
 /** A form check: a translation key in size 15 on red. */
-export const formCheckBar = (key: string): MessageBar => ({
+export const formCheckBar = (key: TranslationKey): MessageBar => ({
   text: key,
   durationMs: DEFAULT_MESSAGE_MS,
   backgroundColor: AppColors.error,
@@ -20,7 +21,7 @@ export const formCheckBar = (key: string): MessageBar => ({
   formCheck: true,
 });
 
-export const confirmationBar = (text: string): MessageBar => ({
+export const confirmationBar = (text: ShownText): MessageBar => ({
   text,
   durationMs: SHORT_MESSAGE_MS,
   backgroundColor: AppColors.primary,

@@ -38,6 +38,11 @@ export class RecordingContext implements AppContext {
     pop: () => this.navigations.push({ action: 'pop' }),
   };
 
+  /** What each bar said: its key, or its text as it stands. */
+  barTexts(): string[] {
+    return this.bars.map(({ text }) => (typeof text === 'string' ? text : text.verbatim));
+  }
+
   showMessageBar(bar: MessageBar): void {
     this.bars.push(bar);
   }

@@ -1,5 +1,6 @@
 import { preferences } from '@/platform/preferences';
 import { languageFiles } from '@/localization/language_files';
+import type { TranslationKey } from '@/localization/translation_key';
 
 export const LAGUAGE_CODE = 'LAGUAGE_CODE';
 
@@ -67,6 +68,6 @@ export async function loadLangs(): Promise<void> {
   _localizedValues = new Map(Object.entries(file).map(([key, value]) => [key, toText(value)]));
 }
 
-export function getTranslated(key: string): string | null {
+export function getTranslated(key: TranslationKey): string | null {
   return _localizedValues.get(key) ?? null;
 }

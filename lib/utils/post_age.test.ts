@@ -1,9 +1,10 @@
+import type { TranslationKey } from '@/localization/translation_key';
 import { getTranslated, loadLangs, setCurrentLanguageCode } from './language_constants';
 import { postAge } from './post_age';
 
 const now = new Date(2024, 2, 5, 14, 7, 9);
 const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
-const translate = (key: string) => getTranslated(key) ?? key;
+const translate = (key: TranslationKey) => getTranslated(key) ?? key;
 
 beforeAll(() => {
   jest.useFakeTimers();

@@ -1,6 +1,7 @@
+import type { TranslationKey } from '@/localization/translation_key';
 import { getConvertedDate } from './converted_date';
 
-const unitKeys: Readonly<Record<string, string>> = {
+const unitKeys: Readonly<Record<string, TranslationKey>> = {
   m: 'age_minutes',
   h: 'age_hours',
   d: 'age_days',
@@ -10,7 +11,7 @@ const unitKeys: Readonly<Record<string, string>> = {
  * How old a post is, in the reader's language: "5 m" in English, "5 دقیقه" in Dari. Each
  * language file writes the unit around "{count}" itself, as its word order wants.
  */
-export function postAge(createdAt: string, translate: (key: string) => string): string {
+export function postAge(createdAt: string, translate: (key: TranslationKey) => string): string {
   const age = getConvertedDate(createdAt);
   const [count, unit] = age.split(' ');
   const key = unitKeys[unit ?? ''];

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { ShownText } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from './app_text';
 import { BackArrow } from './back_arrow';
 import { useTranslate } from './texts_context';
 
 interface Props {
-  /** A translation key, or the text itself. */
-  title: string;
+  title: ShownText;
   bold?: boolean;
   /** Shows a back arrow that calls it. */
   onBack?: () => void;

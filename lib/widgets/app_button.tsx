@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { type DimensionValue, Pressable, StyleSheet } from 'react-native';
 
+import type { ShownText } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from './app_text';
 import { touchSlop } from './touch_target';
 
 export interface AppButtonProps {
-  text: string;
+  text: ShownText;
   onTap: () => void;
   textColor?: string;
   backgroundColor?: string;

@@ -1,3 +1,4 @@
+import type { ShownText, TranslationKey } from '@/localization/translation_key';
 import { MaterialIcons } from './icons/material_icons';
 import { useState } from 'react';
 import {
@@ -15,11 +16,10 @@ import { useTranslate } from './texts_context';
 import { touchSlop } from './touch_target';
 
 export interface AppDropDownProps<T> {
-  hint: string;
+  hint: TranslationKey;
   icon: ImageSourcePropType;
   items: readonly T[];
-  /** The item's text before translation: a key, or a name shown as it is. */
-  label: (item: T) => string;
+  label: (item: T) => ShownText;
   selected: T | null;
   onSelect: (item: T) => void;
 }
@@ -62,7 +62,7 @@ export function AppDropDown<T>({
             <ScrollView>
               {items.map((item, index) => (
                 <Pressable
-                  key={`${index}-${label(item)}`}
+                  key={index}
                   role="menuitem"
                   onPress={() => {
                     setOpen(false);

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/utils/app_colors';
+import type { ShownText } from '@/localization/translation_key';
 import { useTranslate } from './texts_context';
 import { useTextDirection } from './use_text_direction';
 
 export interface AppTextProps {
-  text: string;
+  text: ShownText;
   color?: string;
   fontSize?: number;
   fontWeight?: TextStyle['fontWeight'];
@@ -14,7 +15,10 @@ export interface AppTextProps {
   overflow?: 'clip' | 'ellipsis';
 }
 
-/** Every text the student reads: a translation key, or the text itself when the key has none. */
+/**
+ * Every text the student reads: a key looked up in the current language (shown as the key itself
+ * where the file has none), or a text as it stands.
+ */
 export function AppText({
   text,
   color = AppColors.background,

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import type { TranslationKey } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import type { TextEditingController } from '@/state/text_editing_controller';
 import { digitsOnly } from './digits_only';
@@ -26,7 +27,7 @@ const keyboardTypes = {
 } as const;
 
 export interface AppTextFieldProps {
-  hint: string;
+  hint: TranslationKey;
   controller: TextEditingController;
   icon: ImageSourcePropType;
   onTap?: () => void;

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { TranslationKey } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import type { FieldKeyboard } from './app_text_field';
 import type { TextEditingController } from '@/state/text_editing_controller';
@@ -8,7 +9,7 @@ import { useTranslate } from './texts_context';
 import { useControllerText } from './use_controller_text';
 
 export interface AppTextFieldCommentProps {
-  hint: string;
+  hint: TranslationKey;
   controller: TextEditingController;
   keyboardType?: FieldKeyboard;
   maxLength: number;

@@ -1,3 +1,4 @@
+import { verbatim } from '@/localization/translation_key';
 import { MaterialIcons } from './icons/material_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/material_controls';
@@ -36,7 +37,7 @@ export function AttachmentEntry({ target, downloading, nameWidth, onOpen }: Prop
       )}
       <View style={[styles.name, { width: nameWidth }]}>
         <AppText
-          text={name}
+          text={verbatim(name)}
           fontSize={13}
           color={AppColors.greyText}
           maxLines={1}

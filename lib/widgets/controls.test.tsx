@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import { installNodePlatform, type NodePlatform } from '@/platform/node';
 import { AppColors } from '@/utils/app_colors';
 import { loadLangs, setCurrentLanguageCode } from '@/utils/language_constants';
@@ -19,15 +20,17 @@ beforeAll(async () => {
 });
 
 describe('AppText', () => {
-  test('shows the text of a known key, and an unknown key or a server text as it is', () => {
+  test('shows the text of a key, and a server text as it stands even where it spells a key', () => {
     render(
       <>
         <AppText text="login" />
-        <AppText text="Mathematics, grade 7" />
+        <AppText text={verbatim('Mathematics, grade 7')} />
+        <AppText text={verbatim('login')} />
       </>,
     );
     expect(screen.getByText('Log in')).toBeTruthy();
     expect(screen.getByText('Mathematics, grade 7')).toBeTruthy();
+    expect(screen.getByText('login')).toBeTruthy();
   });
 });
 

@@ -4,6 +4,7 @@ import { Snackbar } from '@/material_controls';
 
 import { AppColors } from '@/utils/app_colors';
 import { messageBarQueue } from '@/state/message_bar_queue';
+import { verbatim } from '@/localization/translation_key';
 import { AppText } from './app_text';
 
 /** Draws the message bar at the bottom of whatever screen is showing. */
@@ -23,7 +24,11 @@ export function MessageBarHost() {
       onDismiss={() => messageBarQueue.dismissed()}
       style={[styles.bar, bar?.backgroundColor ? { backgroundColor: bar.backgroundColor } : null]}
     >
-      <AppText text={bar?.text ?? ''} fontSize={bar?.fontSize ?? 14} color={AppColors.white} />
+      <AppText
+        text={bar?.text ?? verbatim('')}
+        fontSize={bar?.fontSize ?? 14}
+        color={AppColors.white}
+      />
     </Snackbar>
   );
 }

@@ -60,7 +60,7 @@ test('a tapped entry closes the sheet before it runs', () => {
     overlayRequests.showSheet({
       entries: [
         {
-          text: 'File',
+          text: 'file',
           icon: 'insert-drive-file',
           onTap: () => sheetWhenTapped.push(overlayRequests.sheet),
         },
@@ -79,7 +79,7 @@ test('the free-text dialog binds its field and stays open when its action is pre
   act(() => {
     overlayRequests.showDialog({
       title: 'report',
-      hint: 'Describe the reason',
+      hint: 'enter_report_text',
       field,
       actionLabel: 'submit',
       onAction,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from '@/material_controls';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from './app_text';
 import { pageAtOffset, type PdfPagesProps } from './pdf_pages_props';
@@ -71,7 +72,11 @@ export function PdfPages({ uri, onPageChanged, initialScrollOffset = 0 }: PdfPag
           disabled={page <= 1}
           onPress={() => turn(page - 1)}
         />
-        <AppText text={`${page} / ${pdf.numPages}`} fontSize={15} color={AppColors.primary} />
+        <AppText
+          text={verbatim(`${page} / ${pdf.numPages}`)}
+          fontSize={15}
+          color={AppColors.primary}
+        />
         <IconButton
           icon="chevron-right"
           style={styles.turn}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '@/material_controls';
 
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from './app_text';
 import { useTranslate } from './texts_context';
@@ -11,7 +12,7 @@ export function PickedFileRow({ name, onClear }: { name: string; onClear: () => 
   return (
     <View style={styles.row}>
       <View style={styles.name}>
-        <AppText text={name} fontSize={12} color={AppColors.primary} maxLines={1} />
+        <AppText text={verbatim(name)} fontSize={12} color={AppColors.primary} maxLines={1} />
       </View>
       <IconButton
         icon="close"

@@ -1,3 +1,4 @@
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { postAge } from '@/utils/post_age';
 import { AppText } from './app_text';
@@ -7,6 +8,10 @@ import { useTranslate } from './texts_context';
 export function PostAgeText({ createdAt }: { createdAt: string | null }) {
   const translate = useTranslate();
   return (
-    <AppText text={postAge(createdAt ?? '', translate)} fontSize={12} color={AppColors.greyText} />
+    <AppText
+      text={verbatim(postAge(createdAt ?? '', translate))}
+      fontSize={12}
+      color={AppColors.greyText}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from './app_text';
 import { QuizPicture } from './quiz_picture';
@@ -18,7 +19,7 @@ export function AppMainContainer({ text, imageUrl, isOnline, localPath }: Props)
   const translate = useTranslate();
   return (
     <View style={styles.box}>
-      <AppText text={text} fontSize={16} textAlign="center" color={AppColors.white} />
+      <AppText text={verbatim(text)} fontSize={16} textAlign="center" color={AppColors.white} />
       {imageUrl !== '' && (
         <QuizPicture
           url={imageUrl}

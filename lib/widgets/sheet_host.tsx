@@ -61,9 +61,9 @@ export function SheetHost() {
             <Divider />
           </>
         ) : null}
-        {sheet.entries.map((entry) => (
+        {sheet.entries.map((entry, position) => (
           <EntryRow
-            key={entry.text}
+            key={position}
             entry={entry}
             onTap={() => {
               close();

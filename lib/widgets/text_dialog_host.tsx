@@ -5,6 +5,7 @@ import { AppColors } from '@/utils/app_colors';
 import { AppButton } from './app_button';
 import { AppText } from './app_text';
 import { useInputStyle } from './text_field_styles';
+import { useTranslate } from './texts_context';
 import { useControllerText } from './use_controller_text';
 import { useOverlayRequests } from './use_overlay_requests';
 import { useTextDirection } from './use_text_direction';
@@ -15,17 +16,19 @@ function TextDialogView({ dialog, onDismiss }: { dialog: TextDialog; onDismiss: 
   const text = useControllerText(dialog.field);
   const direction = useTextDirection();
   const inputStyle = useInputStyle();
+  const translate = useTranslate();
+  const hint = translate(dialog.hint);
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={[styles.dialog, { direction }]}>
         <Dialog.Content>
           <AppText text={dialog.title} fontSize={20} fontWeight="bold" color={AppColors.primary} />
           <TextInput
-            accessibilityLabel={dialog.hint}
+            accessibilityLabel={hint}
             value={text}
             onChangeText={(next) => dialog.field.setText(next)}
             maxLength={fieldLimits.reportReason}
-            placeholder={dialog.hint}
+            placeholder={hint}
             placeholderTextColor={AppColors.accent}
             cursorColor={AppColors.primary}
             style={[inputStyle, styles.field]}

@@ -1,5 +1,6 @@
 import { Button, Dialog, Portal } from '@/material_controls';
 
+import type { ShownText } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from './app_text';
 
@@ -12,8 +13,7 @@ export function YesNoDialog({
   busy = false,
 }: {
   visible: boolean;
-  /** A translation key. */
-  question: string;
+  question: ShownText;
   onYes: () => void;
   onNo: () => void;
   /** While "yes" is being carried out it cannot be pressed again. */

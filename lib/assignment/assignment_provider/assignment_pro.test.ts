@@ -171,7 +171,7 @@ describe('the comment thread', () => {
       device.connectivity.online = online;
       pro.commentController.setText(text);
       await pro.sendComment(context);
-      expect(context.bars.map((bar) => bar.text)).toEqual(bars);
+      expect(context.barTexts()).toEqual(bars);
       expect([pro.commentController.text, pro.isPosting, texts(pro)]).toEqual([
         text,
         false,

@@ -83,7 +83,7 @@ describe('handing in work', () => {
     const { pro } = await filledForm('');
     const before = (await submissions()).length;
     await pro.submit(context, assignmentId);
-    expect(context.bars.map((bar) => bar.text)).toEqual(['please_enter_description']);
+    expect(context.barTexts()).toEqual(['please_enter_description']);
     expect([context.navigations, (await submissions()).length]).toEqual([[], before]);
   });
 

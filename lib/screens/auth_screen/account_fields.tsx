@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/localization/translation_key';
 import { fieldLimits } from '@/utils/field_limits';
 import type { TextEditingController } from '@/state/text_editing_controller';
 import { AppTextField } from '@/widgets/app_text_field';
@@ -26,7 +27,7 @@ export function PasswordField({
   hint,
   controller,
 }: {
-  hint: string;
+  hint: TranslationKey;
   controller: TextEditingController;
 }) {
   return (

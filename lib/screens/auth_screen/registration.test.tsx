@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import en from '@/language/en.json';
 import { installNodePlatform, type NodePlatform } from '@/platform/node';
 import { RecordingContext } from '@/testing/recording_context';
@@ -236,7 +237,9 @@ describe('sending the sign-up', () => {
     fillSchool();
     const context = new RecordingContext();
     await read(RegisterProvider).doRegister(context);
-    expect(context.bars).toEqual([failureBar('This phone number is already registered.')]);
+    expect(context.bars).toEqual([
+      failureBar(verbatim('This phone number is already registered.')),
+    ]);
     expect(context.navigations).toEqual([]);
     expect(read(RegisterProvider).schoolController.text).toBe('Central High School');
   });

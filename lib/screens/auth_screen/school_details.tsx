@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { getCurrentLanguageCode } from '@/utils/language_constants';
 import { getProvinceData } from '@/utils/province_data';
@@ -31,7 +32,7 @@ export function SchoolDetails() {
         hint="select_province"
         icon={require('../../../assets/images/select_province_icon.png')}
         items={provinces}
-        label={(entry) => entry.province ?? ''}
+        label={(entry) => verbatim(entry.province ?? '')}
         selected={register.province}
         onSelect={(entry) => register.chooseProvince(entry)}
       />
@@ -40,7 +41,7 @@ export function SchoolDetails() {
           hint="select_city"
           icon={require('../../../assets/images/select_city_icon.png')}
           items={districts}
-          label={(city) => city}
+          label={(city) => verbatim(city)}
           selected={register.city}
           onSelect={(city) => register.choose({ city })}
         />

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/material_controls';
 
+import type { TranslationKey } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppButton } from '@/widgets/app_button';
 import { useTranslate } from '@/widgets/texts_context';
 
 interface Props {
-  text: string;
+  text: TranslationKey;
   onTap: () => void;
   /** While a request runs the button gives way to a spinner, so it cannot be pressed twice. */
   loading?: boolean;

@@ -1,3 +1,4 @@
+import { verbatim } from '@/localization/translation_key';
 import { MaterialIcons } from '@/widgets/icons/material_icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -71,7 +72,12 @@ export function WelcomeScreen() {
               onPress={() => void _changeLanguage(code)}
               style={styles.languageRow}
             >
-              <AppText text={label} color={AppColors.orangeText} fontSize={16} fontWeight="bold" />
+              <AppText
+                text={verbatim(label)}
+                color={AppColors.orangeText}
+                fontSize={16}
+                fontWeight="bold"
+              />
               {selected === code && (
                 <MaterialIcons name="check" size={20} color={AppColors.primary} />
               )}

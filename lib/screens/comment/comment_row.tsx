@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import type { DiscussionCommentModel } from '@/model/discussion_comment_model';
 import { AppColors } from '@/utils/app_colors';
 import { PostAgeText } from '@/widgets/post_age_text';
@@ -24,8 +25,14 @@ export function CommentRow({ comment, own, downloading, ...on }: Props) {
     <View style={styles.row}>
       <Image source={require('../../../assets/images/profile_person.png')} style={styles.person} />
       <View style={styles.texts}>
-        <AppText text={comment.user?.name ?? ''} fontSize={14} color={AppColors.primary} />
-        {text.trim() !== '' && <AppText text={text} fontSize={12} color={AppColors.primary} />}
+        <AppText
+          text={verbatim(comment.user?.name ?? '')}
+          fontSize={14}
+          color={AppColors.primary}
+        />
+        {text.trim() !== '' && (
+          <AppText text={verbatim(text)} fontSize={12} color={AppColors.primary} />
+        )}
         {(comment.attachments ?? []).map((attachment, position) => (
           <DiscussionAttachment
             key={attachment._id ?? position}

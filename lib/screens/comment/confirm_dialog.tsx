@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { Dialog, Portal } from '@/material_controls';
 
+import type { TranslationKey } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
 
 export interface Confirmation {
-  /** A translation key. */
-  question: string;
+  question: TranslationKey;
   onYes: () => void;
 }
 

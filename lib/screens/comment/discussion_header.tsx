@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import type { DiscussionDetailModel } from '@/model/discussion_detail_model';
 import { AppColors } from '@/utils/app_colors';
 import { PostAgeText } from '@/widgets/post_age_text';
@@ -25,9 +26,21 @@ export function DiscussionHeader({ discussion, own, liked, downloadIndex, ...on 
     <View style={styles.row}>
       <Image source={require('../../../assets/images/profile_person.png')} style={styles.person} />
       <View style={styles.texts}>
-        <AppText text={discussion.author?.name ?? ''} fontSize={15} color={AppColors.primary} />
-        <AppText text={discussion.subject ?? ''} fontSize={15} color={AppColors.primary} />
-        <AppText text={discussion.description ?? ''} fontSize={12} color={AppColors.greyText} />
+        <AppText
+          text={verbatim(discussion.author?.name ?? '')}
+          fontSize={15}
+          color={AppColors.primary}
+        />
+        <AppText
+          text={verbatim(discussion.subject ?? '')}
+          fontSize={15}
+          color={AppColors.primary}
+        />
+        <AppText
+          text={verbatim(discussion.description ?? '')}
+          fontSize={12}
+          color={AppColors.greyText}
+        />
         {(discussion.attachments ?? []).map((attachment, position) => (
           <DiscussionAttachment
             key={attachment._id ?? position}

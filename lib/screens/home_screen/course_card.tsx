@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import type { CourseListModel } from '@/model/course_list_model';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
@@ -23,7 +24,7 @@ export function CourseCard({ enrolment, size, onOpen }: Props) {
     >
       <NetworkPicture uri={enrolment.courseid?.courseImage ?? null} borderRadius={10} />
       <AppText
-        text={name}
+        text={verbatim(name)}
         fontSize={15}
         fontWeight="500"
         color={AppColors.primary}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from '@/material_controls';
 
+import { verbatim } from '@/localization/translation_key';
 import type { CourseListModel } from '@/model/course_list_model';
 import type { GradeData } from '@/model/grade_data';
 import { AppColors } from '@/utils/app_colors';
@@ -26,7 +27,7 @@ export function GradeSection({ group, first, width, onOpen }: Props) {
     <View style={first ? styles.firstSection : null}>
       <View style={styles.heading}>
         <AppText
-          text={group.name ?? ''}
+          text={verbatim(group.name ?? '')}
           fontSize={20}
           fontWeight="bold"
           color={AppColors.primary}

@@ -9,12 +9,13 @@ import {
   View,
 } from 'react-native';
 
+import type { TranslationKey } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
 import { useTranslate } from '@/widgets/texts_context';
 
 export interface TabItem {
-  label: string;
+  label: TranslationKey;
   icon: ImageSourcePropType;
 }
 

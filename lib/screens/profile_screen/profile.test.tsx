@@ -133,7 +133,7 @@ describe('deleting the account', () => {
       expect.objectContaining({ method: 'DELETE', path: '/api/deletingaccount/u1' }),
     ]);
     expect(server.requests[0]?.headers['x-auth-token']).toBe('live-token');
-    expect(context.bars.map((bar) => bar.text)).toEqual(['delete_msg']);
+    expect(context.barTexts()).toEqual(['delete_msg']);
     expect(await signedOut()).toEqual({ keys: [], token: null, header: undefined });
     expect(context.navigations).toEqual([{ action: 'replaceAll', route: 'WelcomeScreen' }]);
   });

@@ -1,3 +1,4 @@
+import { type TranslationKey, verbatim } from '@/localization/translation_key';
 import { MaterialIcons } from '@/widgets/icons/material_icons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -14,11 +15,11 @@ import { AccountExit } from './profile_actions';
 import { useTranslate } from '@/widgets/texts_context';
 import { YesNoDialog } from '@/widgets/yes_no_dialog';
 
-function NameRow({ label, value }: { label: string; value: string }) {
+function NameRow({ label, value }: { label: TranslationKey; value: string }) {
   return (
     <View style={styles.nameRow}>
       <AppText text={label} fontSize={15} color={AppColors.primary} />
-      <AppText text={value} fontSize={15} color={AppColors.accent} />
+      <AppText text={verbatim(value)} fontSize={15} color={AppColors.accent} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import type { Options } from '@/model/quiz_option';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
@@ -26,7 +27,7 @@ export function OptionButton({ option, color, isOnline, localPath, onTap }: Prop
       onPress={onTap}
       style={[styles.option, { backgroundColor: color }]}
     >
-      <AppText text={text} fontSize={14} color={AppColors.white} />
+      <AppText text={verbatim(text)} fontSize={14} color={AppColors.white} />
       {option.image ? (
         <QuizPicture
           url={option.image}

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { read } from '@/state/provider_container';
 import type { RootStackParamList } from '@/utils/routes';
@@ -54,7 +55,7 @@ export function ResultScreen({ route }: Props) {
           textAlign="center"
         />
         <AppText
-          text={`${translate('total_score:')}: ${score}`}
+          text={verbatim(`${translate('total_score:')}: ${score}`)}
           fontSize={20}
           fontWeight="bold"
           color="#000000"

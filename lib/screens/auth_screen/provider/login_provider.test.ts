@@ -1,3 +1,4 @@
+import { verbatim } from '@/localization/translation_key';
 import { installNodePlatform } from '@/platform/node';
 import { RecordingContext } from '@/testing/recording_context';
 import { type Reply, startTestServer, type TestServer } from '@/testing/test_server';
@@ -47,7 +48,7 @@ test.each<[string, Reply, string[]]>([
   const login = filledLogin();
   const context = new RecordingContext();
   await login.doLogin(context);
-  expect(context.bars).toEqual(bars.map(failureBar));
+  expect(context.bars).toEqual(bars.map((text) => failureBar(verbatim(text))));
   expect(context.navigations).toEqual([]);
   expect(login.phoneController.text).toBe('0700123456');
   expect(login.loading).toBe(false);

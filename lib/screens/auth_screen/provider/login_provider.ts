@@ -1,3 +1,4 @@
+import { verbatim } from '@/localization/translation_key';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
 import type { AppContext } from '@/state/app_context';
@@ -43,7 +44,7 @@ export class LoginProvider extends ChangeNotifier {
         context.navigator.replaceAll('MyNavigationBar');
       } else if (response && response.status !== 200) {
         const text = refusalText(response.data);
-        if (text) context.showMessageBar(failureBar(text));
+        if (text) context.showMessageBar(failureBar(verbatim(text)));
       }
     } catch {
       // A reply without the expected members ends the attempt quietly.

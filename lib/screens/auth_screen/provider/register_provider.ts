@@ -1,5 +1,6 @@
 import { format } from 'date-fns/format';
 
+import { type TranslationKey, verbatim } from '@/localization/translation_key';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
 import type { ProvinceModel } from '@/model/province_model';
@@ -14,12 +15,13 @@ import { getPushToken } from '@/device/notification_setup';
 import { isSignInReply, refusalText, saveSignIn } from '@/device/sign_in_session';
 import { TextEditingController } from '@/state/text_editing_controller';
 import { passesChecks } from '@/screens/auth_screen/form_checks';
+import type { Gender, Grade, HowHeard } from './registration_options';
 
 const FIRST_BIRTHDAY = new Date(1900, 0, 1);
 const LAST_BIRTHDAY = new Date(2100, 11, 1);
 
 /** The three sign-up steps share one form that outlives each step's screen. */
-const spoken = (key: string) => getTranslated(key) ?? key;
+const spoken = (key: TranslationKey) => getTranslated(key) ?? key;
 
 export class RegisterProvider extends ChangeNotifier {
   readonly birthdayController = new TextEditingController();
@@ -31,11 +33,11 @@ export class RegisterProvider extends ChangeNotifier {
   readonly phoneController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
-  gender: string | null = null;
+  gender: Gender | null = null;
   province: ProvinceModel | null = null;
   city: string | null = null;
-  grade: string | null = null;
-  howHeard: string | null = null;
+  grade: Grade | null = null;
+  howHeard: HowHeard | null = null;
   selectedDate = new Date();
   loading = false;
 
@@ -140,7 +142,7 @@ export class RegisterProvider extends ChangeNotifier {
         context.navigator.replaceAll('MyNavigationBar');
       } else if (response && response.status !== 200) {
         const text = refusalText(response.data);
-        if (text) context.showMessageBar(failureBar(text));
+        if (text) context.showMessageBar(failureBar(verbatim(text)));
       }
     } catch {
       // A reply without the expected members ends the attempt quietly.

@@ -1,5 +1,7 @@
+import type { TranslationKey } from '@/localization/translation_key';
+
 /** The fixed choices of sign-up; each is a translation key and is sent as the key itself. */
-export const genders = ['male', 'female'] as const;
+export const genders = ['male', 'female'] as const satisfies readonly TranslationKey[];
 
 export const grades = [
   'first_grade',
@@ -14,7 +16,10 @@ export const grades = [
   'tenth_grade',
   'eleventh_grade',
   'twelfth_grade',
-] as const;
+] as const satisfies readonly TranslationKey[];
+
+export type Gender = (typeof genders)[number];
+export type Grade = (typeof grades)[number];
 
 export const howHeardOptions = [
   'friends_relative',
@@ -22,4 +27,6 @@ export const howHeardOptions = [
   'social_media',
   'banner',
   'kavo_sales_agent',
-] as const;
+] as const satisfies readonly TranslationKey[];
+
+export type HowHeard = (typeof howHeardOptions)[number];

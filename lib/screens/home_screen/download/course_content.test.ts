@@ -168,7 +168,7 @@ describe('a load that fails shows no chapters', () => {
     const course = await open(true, 0);
     expect(course.chapters).toEqual([]);
     expect(device.preferences.values.get('c1')).toBe('[]');
-    expect(context.bars.map((bar) => bar.text)).not.toContain('error');
+    expect(context.barTexts()).not.toContain('error');
     expect(await quizRequestsSoon()).toHaveLength(0);
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
 import { useAppContext } from '@/widgets/use_app_context';
@@ -42,7 +43,7 @@ export function CourseData({ courseId }: { platform: string; courseId: string })
           <View key={chapter._id ?? index}>
             <View style={styles.heading}>
               <AppText
-                text={chapter.title ?? ''}
+                text={verbatim(chapter.title ?? '')}
                 fontSize={15}
                 fontWeight="600"
                 color={AppColors.primary}

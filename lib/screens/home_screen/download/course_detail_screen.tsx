@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import type { RootStackParamList } from '@/utils/routes';
 import { AppBar } from '@/widgets/app_bar';
@@ -62,7 +63,7 @@ export function CourseDetailScreen({ route }: Props) {
   }
   return (
     <View style={styles.screen}>
-      <AppBar title={courseName} bold onBack={() => context.navigator.pop()} />
+      <AppBar title={verbatim(courseName)} bold onBack={() => context.navigator.pop()} />
       {body}
     </View>
   );

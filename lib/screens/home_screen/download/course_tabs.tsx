@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { TranslationKey } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
 import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
 import { useTranslate } from '@/widgets/texts_context';
 
 interface Props {
-  /** Translation keys. */
-  tabs: readonly string[];
+  tabs: readonly TranslationKey[];
   selected: number;
   onSelect: (index: number) => void;
 }

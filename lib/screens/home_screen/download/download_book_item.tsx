@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import type { Books } from '@/model/allbook_model';
 import { DownloadStatus } from '@/model/download_status';
 import { AppColors } from '@/utils/app_colors';
@@ -42,7 +43,7 @@ export function DownloadBookItem({ book, coverUrl, onOpen, onControl, onCancel }
       </View>
       <View style={styles.band}>
         <AppText
-          text={book.name ?? ''}
+          text={verbatim(book.name ?? '')}
           fontSize={15}
           color={AppColors.primary}
           maxLines={2}

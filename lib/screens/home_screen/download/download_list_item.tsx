@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import { DownloadStatus } from '@/model/download_status';
 import type { Options } from '@/model/lesson_options';
 import { AppColors } from '@/utils/app_colors';
@@ -33,7 +34,7 @@ export function DownloadListItem({ lesson, onOpen, onControl, onCancel }: Props)
         />
         <View style={styles.title}>
           <AppText
-            text={lesson.title ?? ''}
+            text={verbatim(lesson.title ?? '')}
             fontSize={16}
             fontWeight="600"
             color={AppColors.primary}

@@ -114,7 +114,7 @@ test('offline, starting a download only says so', async () => {
   const { lesson } = showLesson();
   device.connectivity.online = false;
   await list!.getVideoData(lesson);
-  expect(context.bars.map((bar) => bar.text)).toEqual(['internet_error']);
+  expect(context.barTexts()).toEqual(['internet_error']);
   expect(lesson.taskId).toBeNull();
 });
 
@@ -124,7 +124,7 @@ describe('a download that cannot go on says so and leaves nothing behind', () =>
   test('notes whose address cannot be had undo the downloaded video', async () => {
     const { lesson, seen, shown } = showLesson(served.lessonvideo, 'missing.pdf');
     shown.control(lesson);
-    await waitFor(() => expect(context.bars.map((bar) => bar.text)).toEqual(['error']), {
+    await waitFor(() => expect(context.barTexts()).toEqual(['error']), {
       timeout: 10000,
     });
     expect(seen).toContain(DownloadStatus.complete);
@@ -142,7 +142,7 @@ describe('a download that cannot go on says so and leaves nothing behind', () =>
   ])('a %s download', async (_, url) => {
     const { lesson, shown } = showLesson('video.mp4', 'notes.pdf');
     await shown['_requestDownload'](lesson, url(), 'video');
-    await waitFor(() => expect(context.bars.map((bar) => bar.text)).toEqual(['error']));
+    await waitFor(() => expect(context.barTexts()).toEqual(['error']));
     expect(lesson).toMatchObject({ status: DownloadStatus.notDownloaded, taskId: null });
     expect(await device.files.exists(temporary('l1.mp4'))).toBe(false);
     expect(await device.files.exists(temporary('l1.mp4.part'))).toBe(false);
@@ -159,9 +159,7 @@ describe('reports that end a download', () => {
     sendDownloadMessage('task-1', status, 40);
     await waitFor(() => expect(lesson.status).toBe(DownloadStatus.notDownloaded));
     expect(lesson.taskId).toBeNull();
-    expect(context.bars.map((bar) => bar.text)).toEqual(
-      status === DownloadTaskStatus.failed ? ['error'] : [],
-    );
+    expect(context.barTexts()).toEqual(status === DownloadTaskStatus.failed ? ['error'] : []);
   });
 
   test('a report for a task no lesson has changes nothing and draws nothing', async () => {

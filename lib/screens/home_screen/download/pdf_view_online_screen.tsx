@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import type { RootStackParamList } from '@/utils/routes';
 import { AppBar } from '@/widgets/app_bar';
@@ -22,7 +23,7 @@ export function PDFViewOnlineScreen({ route }: Props) {
   const context = useAppContext();
   return (
     <View style={styles.screen}>
-      <AppBar title="PDF" onBack={() => context.navigator.pop()} />
+      <AppBar title={verbatim('PDF')} onBack={() => context.navigator.pop()} />
       <Suspense>
         <PdfPages uri={route.params.url} onPageChanged={ignorePageChange} />
       </Suspense>

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { useWatch } from '@/state/provider_container';
 import type { RootStackParamList } from '@/utils/routes';
@@ -31,7 +32,7 @@ export function PDFViewScreen({ route }: Props) {
   const uri = usePlayableSource(provider.path);
   return (
     <View style={styles.screen}>
-      <AppBar title="PDF" onBack={() => context.navigator.pop()} />
+      <AppBar title={verbatim('PDF')} onBack={() => context.navigator.pop()} />
       {uri !== null && (
         <Suspense>
           <PdfPages

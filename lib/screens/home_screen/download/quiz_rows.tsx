@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '@/material_controls';
 
+import { verbatim } from '@/localization/translation_key';
 import type { QuizDetailsModel } from '@/model/quiz_detail_model';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
@@ -32,7 +33,7 @@ export function QuizRows({ quizzes, onOpen }: Props) {
           <Image source={require('../../../../assets/images/quiz.png')} style={styles.quizIcon} />
           <View style={styles.title}>
             <AppText
-              text={quiz.title ?? ''}
+              text={verbatim(quiz.title ?? '')}
               fontSize={15}
               color={AppColors.primary}
               maxLines={1}

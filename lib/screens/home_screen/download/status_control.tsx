@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, type ImageSourcePropType, StyleSheet, View } 
 import { useState } from 'react';
 import { IconButton } from '@/material_controls';
 
+import { type ShownText, type TranslationKey, verbatim } from '@/localization/translation_key';
 import { DownloadStatus } from '@/model/download_status';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
@@ -17,7 +18,7 @@ interface Props {
   onCover?: boolean;
 }
 
-const Label = ({ text, color }: { text: string; color: string }) => (
+const Label = ({ text, color }: { text: ShownText; color: string }) => (
   <AppText text={text} color={color} fontSize={13} fontWeight="600" />
 );
 
@@ -34,7 +35,12 @@ const downloadIcon = assetIcon(require('../../../../assets/images/icons_llustrat
 const readyIcon = assetIcon(require('../../../../assets/images/readyicon.png'), 28);
 
 /** `tip` is the translation key of what the button does, read out in place of its icon. */
-function Button(props: { icon: IconSource; tip: string; color: string; onPress?: () => void }) {
+function Button(props: {
+  icon: IconSource;
+  tip: TranslationKey;
+  color: string;
+  onPress?: () => void;
+}) {
   const translate = useTranslate();
   return (
     <IconButton
@@ -85,11 +91,11 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
         <Button icon={downloadIcon} tip="download" color={AppColors.accent} onPress={onControl} />
       );
     case DownloadStatus.enqueued:
-      return <Label text="Pending" color={AppColors.orangeText} />;
+      return <Label text={verbatim('Pending')} color={AppColors.orangeText} />;
     case DownloadStatus.running:
       return (
         <View style={styles.row}>
-          <Label text={progress} color={progressColor} />
+          <Label text={verbatim(progress)} color={progressColor} />
           <Button icon="pause" tip="pause_download" color={AppColors.orange} onPress={onControl} />
         </View>
       );
@@ -107,7 +113,7 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
       return (
         <View style={styles.row}>
           <CancelButton onCancel={onCancel} />
-          <Label text={progress} color={progressColor} />
+          <Label text={verbatim(progress)} color={progressColor} />
           <Button icon="play" tip="resume_download" color={AppColors.orange} onPress={onControl} />
         </View>
       );
@@ -115,7 +121,7 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
       if (onCover) return null;
       return (
         <View style={styles.row}>
-          <Label text="Ready" color={AppColors.orangeText} />
+          <Label text={verbatim('Ready')} color={AppColors.orangeText} />
           {/* The mark takes its tap, so that only the rest of the row opens the lesson. */}
           <Button icon={readyIcon} tip="ready" color={AppColors.orange} onPress={() => {}} />
         </View>
@@ -123,7 +129,7 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
     case DownloadStatus.canceled:
       return (
         <View style={styles.row}>
-          <Label text="Canceled" color={AppColors.error} />
+          <Label text={verbatim('Canceled')} color={AppColors.error} />
           <Button
             icon="close-circle"
             tip="cancel_download"
@@ -135,7 +141,7 @@ export function StatusControl({ item, onControl, onCancel, onCover = false }: Pr
     case DownloadStatus.failed:
       return (
         <View style={styles.row}>
-          <Label text="Failed" color={AppColors.error} />
+          <Label text={verbatim('Failed')} color={AppColors.error} />
           <Button icon="refresh" tip="retry_download" color="#2E7D32" onPress={onControl} />
         </View>
       );

@@ -2,6 +2,7 @@ import { Suspense, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/material_controls';
 
+import type { TranslationKey } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
 import { LessonVideo } from '@/widgets/lesson_video';
@@ -9,7 +10,7 @@ import { useAppContext } from '@/widgets/use_app_context';
 import { usePlayableSource } from '@/widgets/use_playable_source';
 import type { LessonList, OpenedVideo } from './lesson_list';
 
-function PanelButton({ text, onPress }: { text: string; onPress?: () => void }) {
+function PanelButton({ text, onPress }: { text: TranslationKey; onPress?: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <AppText text={text} fontSize={15} fontWeight="600" color={AppColors.white} />

@@ -110,17 +110,14 @@ test('offline, starting a download only says so', async () => {
   const { book, downloads } = showBook();
   device.connectivity.online = false;
   await downloads.getpdfData(book);
-  expect(context.bars.map((bar) => bar.text)).toEqual(['internet_error']);
+  expect(context.barTexts()).toEqual(['internet_error']);
   expect(book.taskId).toBeNull();
 });
 
 test('a refused download shows the error and leaves the book not downloaded', async () => {
   const { book, downloads } = showBook({ _id: '65d3a0c1e4b0a1b2c3d5bfff', link: 'algebra.pdf' });
   await downloads.getpdfData(book);
-  expect(context.bars.map((bar) => bar.text)).toEqual([
-    'There is no such book in the library.',
-    'error',
-  ]);
+  expect(context.barTexts()).toEqual(['There is no such book in the library.', 'error']);
   expect([book.status, book.taskId]).toEqual([DownloadStatus.notDownloaded, null]);
 });
 

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import type { RootStackParamList } from '@/utils/routes';
 import { AppBar } from '@/widgets/app_bar';
@@ -32,7 +33,7 @@ export function BookViewScreen({ route }: Props) {
   const uri = usePlayableSource(reader.file);
   return (
     <View style={styles.screen}>
-      <AppBar title="PDF" onBack={() => context.navigator.pop()} />
+      <AppBar title={verbatim('PDF')} onBack={() => context.navigator.pop()} />
       {/* The viewer takes its opening offset once, so it waits for the saved page. */}
       {uri !== null && pageRead && (
         <Suspense>

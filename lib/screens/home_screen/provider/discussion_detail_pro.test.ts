@@ -161,10 +161,7 @@ describe('the discussion screen', () => {
     expect(offline.comments.hasMore).toBe(false);
     const liked = offline.isLiked;
     await offline.likeApipostDiscussion(discussions[0]._id, context);
-    expect([offline.isLiked, context.bars.map((bar) => bar.text)]).toEqual([
-      liked,
-      ['no_internet_connection'],
-    ]);
+    expect([offline.isLiked, context.barTexts()]).toEqual([liked, ['no_internet_connection']]);
   });
 
   test('a discussion still in the queue is shown from its list entry, without a request', async () => {

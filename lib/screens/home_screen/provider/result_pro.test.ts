@@ -98,7 +98,7 @@ test('online, a refused result is reported and not queued', async () => {
   reply = { status: 403, json: { error: 'Results are saved only for yourself.' } };
   const context = new RecordingContext();
   await finish(1, 2, 'quiz-1', context);
-  expect(context.bars.map((bar) => bar.text)).toEqual(['Results are saved only for yourself.']);
+  expect(context.barTexts()).toEqual(['Results are saved only for yourself.']);
   expect(await queued()).toBeNull();
 });
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { verbatim } from '@/localization/translation_key';
 import type { DiscussionItemModel } from '@/model/discussion_item_model';
 import { AppColors } from '@/utils/app_colors';
 import { PostAgeText } from '@/widgets/post_age_text';
@@ -31,7 +32,7 @@ export const DiscussionRow = memo(function DiscussionRow({ item, onOpen }: Props
         <View style={styles.firstLine}>
           <View style={styles.name}>
             <AppText
-              text={item.author?.name ?? ''}
+              text={verbatim(item.author?.name ?? '')}
               fontSize={20}
               color={AppColors.primary}
               maxLines={1}
@@ -39,7 +40,12 @@ export const DiscussionRow = memo(function DiscussionRow({ item, onOpen }: Props
           </View>
           <PostAgeText createdAt={item.createdAt} />
         </View>
-        <AppText text={item.subject ?? ''} fontSize={15} color={AppColors.primary} maxLines={5} />
+        <AppText
+          text={verbatim(item.subject ?? '')}
+          fontSize={15}
+          color={AppColors.primary}
+          maxLines={5}
+        />
       </View>
     </Pressable>
   );
