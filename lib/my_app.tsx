@@ -52,6 +52,7 @@ import { TextDialogHost } from './widgets/text_dialog_host';
 import { TextsContext } from './widgets/texts_context';
 import { DirectionRoot } from './widgets/direction_root';
 import { StatusBarBackdrop } from './widgets/status_bar_backdrop';
+import { OfflineBanner } from './widgets/offline_banner';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -127,6 +128,7 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
         <PaperProvider theme={theme} settings={paperSettings}>
           <TextsContext.Provider value={textsLoaded}>
             <StatusBarBackdrop />
+            <OfflineBanner />
             <NavigationContainer
               theme={navigationTheme}
               linking={hasAddressBar ? screenAddresses : undefined}

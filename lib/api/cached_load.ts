@@ -44,6 +44,18 @@ export async function readStored<T>(key: string, read: (stored: unknown) => T): 
   return read(JSON.parse(text));
 }
 
+/** The copy kept under `key` for reading offline; `nothing` when none is there that reads. */
+export async function readKept<T>(
+  key: string,
+  read: (stored: unknown) => T,
+): Promise<Extract<CachedReply<T>, { source: 'stored' | 'nothing' }>> {
+  try {
+    return { source: 'stored', value: await readStored(key, read) };
+  } catch {
+    return { source: 'nothing' };
+  }
+}
+
 /**
  * Online, asks the server and keeps the reply for offline use; offline, reads the kept reply.
  * Never throws: a failed request or an unreadable copy is said in the result. `online` is asked
@@ -53,13 +65,8 @@ export async function loadCached<T>(
   source: CachedSource<T>,
   online?: boolean,
 ): Promise<CachedReply<T>> {
-  if (!(online ?? (await new NetworkUtil().isConnected()))) {
-    try {
-      return { source: 'stored', value: await readStored(source.key, source.read) };
-    } catch {
-      return { source: 'nothing' };
-    }
-  }
+  const isOnline = online ?? (await new NetworkUtil().isConnected());
+  if (!isOnline) return readKept(source.key, source.read);
   try {
     const reply = await source.fetch();
     if (reply === null) return { source: 'failed' };

@@ -4,7 +4,7 @@ import { ActivityIndicator, IconButton } from '@/material_controls';
 import { AppColors } from '@/utils/app_colors';
 import type { AppContext } from '@/state/app_context';
 import { scrollPositionOf } from '@/state/paging';
-import { AppText } from '@/widgets/app_text';
+import { EmptyListText } from '@/widgets/empty_list_text';
 import { AudioPlayer } from '@/widgets/audio_player';
 import { AudioRecorder } from '@/widgets/audio_recorder';
 import { PickedFileRow } from '@/widgets/picked_file_row';
@@ -31,7 +31,7 @@ function Thread({ pro, context }: Props) {
   if (pro.comments.items.length === 0) {
     return (
       <View style={styles.centre}>
-        <AppText text="no_comments" fontSize={20} color={AppColors.primary} />
+        <EmptyListText text="no_comments" neverLoaded={pro.commentsNeverLoaded} fontSize={20} />
       </View>
     );
   }

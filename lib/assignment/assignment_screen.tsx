@@ -10,6 +10,7 @@ import { read, useWatch } from '@/state/provider_container';
 import type { RootStackParamList } from '@/utils/routes';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
+import { EmptyListText } from '@/widgets/empty_list_text';
 import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
 import { SwipePages } from '@/widgets/swipe_pages';
 import { useAppContext } from '@/widgets/use_app_context';
@@ -112,7 +113,11 @@ export function AssignmentScreen({ route, navigation }: Props) {
           <ActivityIndicator accessibilityLabel={translate('loading')} style={styles.centre} />
         ) : assignment === null ? (
           <View style={styles.centre}>
-            <AppText text="no_assignments_available" fontSize={20} color={AppColors.primary} />
+            <EmptyListText
+              text="no_assignments_available"
+              neverLoaded={pro.neverLoaded}
+              fontSize={20}
+            />
           </View>
         ) : (
           <AssignmentBody

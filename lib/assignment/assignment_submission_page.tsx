@@ -6,6 +6,7 @@ import { ActivityIndicator } from '@/material_controls';
 import { AppColors } from '@/utils/app_colors';
 import type { AppContext } from '@/state/app_context';
 import { AppText } from '@/widgets/app_text';
+import { EmptyListText } from '@/widgets/empty_list_text';
 import { useTranslate } from '@/widgets/texts_context';
 import type { AssignmentPro } from './assignment_provider/assignment_pro';
 import { AttachmentStrip } from './attachment_strip';
@@ -43,7 +44,11 @@ function Submissions({ pro, context }: Omit<Props, 'onUpload'>) {
   if (pro.submissionList.length === 0) {
     return (
       <View style={styles.centre}>
-        <AppText text="no_submissions" fontSize={20} color={AppColors.primary} />
+        <EmptyListText
+          text="no_submissions"
+          neverLoaded={pro.submissionsNeverLoaded}
+          fontSize={20}
+        />
       </View>
     );
   }

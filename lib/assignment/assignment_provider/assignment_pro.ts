@@ -2,10 +2,11 @@ import { Keyboard } from 'react-native';
 
 import { readSubmissionQueue } from '@/api/assignment_queue';
 import {
+  type CachedReply,
   LatestLoad,
   loadCached,
   loadedValue,
-  readStored,
+  readKept,
   storeForOffline,
 } from '@/api/cached_load';
 import { NetworkService } from '@/api/network_service';
@@ -76,6 +77,10 @@ export class AssignmentPro extends ChangeNotifier {
   /** The comment thread, a page at a time. */
   readonly comments = new PagedList<AssignmentCommentListModel>();
   submissionList: AssignmentSubmissionModel[] = [];
+  /** Offline, with the assignment, its thread or its submissions never loaded online here. */
+  neverLoaded = false;
+  commentsNeverLoaded = false;
+  submissionsNeverLoaded = false;
   /** Whether work for this assignment waits in the offline queue. */
   submissionWaiting = false;
   studentId = '';
@@ -116,13 +121,15 @@ export class AssignmentPro extends ChangeNotifier {
     this.notifyListeners();
     this.studentId = (await readUserRecord())?.userInfo?.id ?? '';
     let assignment: AssignmentModel | null;
+    const loaded = await this.assignmentReply(context, lessonId);
     try {
-      const reply = await this.assignmentReply(context, lessonId);
+      const reply = loadedValue(loaded);
       assignment = reply.length > 0 ? AssignmentModel.fromJson(reply[0]) : null;
     } catch {
       assignment = null;
     }
     if (!isLatest()) return;
+    this.neverLoaded = loaded.source === 'nothing';
     this.isAssignmentLoading = false;
     this.assignmentModel = assignment;
     this.notifyListeners();
@@ -131,21 +138,19 @@ export class AssignmentPro extends ChangeNotifier {
     void this.getAssignmentCommentApi(context);
   }
 
-  private async assignmentReply(context: AppContext, lessonId: string): Promise<unknown[]> {
+  private assignmentReply(context: AppContext, lessonId: string): Promise<CachedReply<unknown[]>> {
     const entries = (json: unknown) => readList(json, (entry) => entry);
-    return loadedValue(
-      await loadCached({
-        key: assignmentDetailKey(lessonId),
-        fetch: async () => {
-          const response = await new NetworkService().getApiCall(
-            context,
-            apiUrl(`/assignment/lesson/${lessonId}`),
-          );
-          return response === null ? null : { value: entries(response.data), keep: true };
-        },
-        read: entries,
-      }),
-    );
+    return loadCached({
+      key: assignmentDetailKey(lessonId),
+      fetch: async () => {
+        const response = await new NetworkService().getApiCall(
+          context,
+          apiUrl(`/assignment/lesson/${lessonId}`),
+        );
+        return response === null ? null : { value: entries(response.data), keep: true };
+      },
+      read: entries,
+    });
   }
 
   async getAssignmentCommentApi(context: AppContext): Promise<void> {
@@ -158,25 +163,27 @@ export class AssignmentPro extends ChangeNotifier {
     this.notifyListeners();
     try {
       if (await new NetworkUtil().isConnected()) {
-        const response = await new NetworkService().getApiCall(
-          context,
-          apiUrl(
-            `/assignmentcomment/assignment/${assignmentId}/${this.studentId}/${page}/${PAGE_SIZE}`,
-          ),
-        );
-        if (response === null) throw new Error('No reply.');
-        const arrived = readList(response.data, AssignmentCommentListModel.fromJson);
+        const arrived = await this.commentPage(context, assignmentId, page).catch(() => null);
         if (!isLatest()) return;
         this.isCommentLoading = false;
+        // A page that did not come is asked for again at the next scroll to the end.
+        if (arrived === null) {
+          comments.page = page;
+          comments.stepBack();
+          this.notifyListeners();
+          return;
+        }
+        this.commentsNeverLoaded = false;
         comments.pageArrived(arrived);
         this.notifyListeners();
         await storeThread(assignmentId, comments.items);
       } else if (page === 0) {
-        const stored = await readStored(assignmentCommentKey(assignmentId), (json) =>
+        const kept = await readKept(assignmentCommentKey(assignmentId), (json) =>
           readList(json, AssignmentCommentListModel.fromJson),
         );
         if (!isLatest()) return;
-        comments.showStored(stored);
+        this.commentsNeverLoaded = kept.source === 'nothing';
+        comments.showStored(kept.source === 'stored' ? kept.value : []);
         this.isCommentLoading = false;
         this.notifyListeners();
       } else {
@@ -191,6 +198,17 @@ export class AssignmentPro extends ChangeNotifier {
       this.isCommentLoading = false;
       this.notifyListeners();
     }
+  }
+
+  private async commentPage(context: AppContext, assignmentId: string, page: number) {
+    const response = await new NetworkService().getApiCall(
+      context,
+      apiUrl(
+        `/assignmentcomment/assignment/${assignmentId}/${this.studentId}/${page}/${PAGE_SIZE}`,
+      ),
+    );
+    if (response === null) throw new Error('No reply.');
+    return readList(response.data, AssignmentCommentListModel.fromJson);
   }
 
   /** Installs the thread's paging for the screen; the returned function removes it again. */
@@ -234,6 +252,7 @@ export class AssignmentPro extends ChangeNotifier {
     const waiting = await submissionWaits(assignmentId);
     if (!isLatest()) return;
     this.isSubmissionLoading = false;
+    this.submissionsNeverLoaded = reply.source === 'nothing';
     this.submissionList = reply.source === 'server' || reply.source === 'stored' ? reply.value : [];
     this.submissionWaiting = waiting;
     this.notifyListeners();

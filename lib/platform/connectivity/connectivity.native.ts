@@ -30,4 +30,10 @@ export const nativeConnectivity: Connectivity = {
   watchConnectionType(listener) {
     return NetInfo.addEventListener((state) => listener(typeOf(state)));
   },
+  watchOnline(listener) {
+    // Told the current state on subscribing; a state not yet checked (null) is not called offline.
+    return NetInfo.addEventListener((state) =>
+      listener(state.isConnected !== false && state.isInternetReachable !== false),
+    );
+  },
 };

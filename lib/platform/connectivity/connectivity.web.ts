@@ -33,5 +33,15 @@ export function webConnectivity(apiBaseUrl: string): Connectivity {
       connection.addEventListener('change', changed);
       return () => connection.removeEventListener('change', changed);
     },
+    watchOnline(listener) {
+      const changed = () => listener(navigator.onLine);
+      window.addEventListener('online', changed);
+      window.addEventListener('offline', changed);
+      changed();
+      return () => {
+        window.removeEventListener('online', changed);
+        window.removeEventListener('offline', changed);
+      };
+    },
   };
 }

@@ -11,4 +11,9 @@ export interface Connectivity {
   connectionType(): Promise<ConnectionType>;
   /** Told each change of the connection type; returns what stops it. */
   watchConnectionType(listener: (type: ConnectionType) => void): () => void;
+  /**
+   * Told at once whether the device has a network, and again at each change; returns what stops
+   * it. Unlike `isConnected` it asks no server, so it can be followed without cost.
+   */
+  watchOnline(listener: (online: boolean) => void): () => void;
 }

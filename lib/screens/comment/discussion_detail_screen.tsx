@@ -9,6 +9,7 @@ import { scrollPositionOf } from '@/state/paging';
 import type { RootStackParamList } from '@/utils/routes';
 import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
+import { EmptyListText } from '@/widgets/empty_list_text';
 import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
 import { useAppContext } from '@/widgets/use_app_context';
 import { DiscussionDetailPro } from '@/screens/home_screen/provider/discussion_detail_pro';
@@ -41,7 +42,7 @@ export function DiscussionDetailScreen({ route }: Props) {
   } else if (!discussion) {
     body = (
       <View style={styles.centred}>
-        <AppText text="no_discussion_available" fontSize={20} color={AppColors.primary} />
+        <EmptyListText text="no_discussion_available" neverLoaded={pro.neverLoaded} fontSize={20} />
       </View>
     );
   } else {
@@ -76,7 +77,7 @@ export function DiscussionDetailScreen({ route }: Props) {
         <ActivityIndicator style={styles.waiting} color={AppColors.primary} />
       ) : (
         <View style={styles.waiting}>
-          <AppText text="no_comments" fontSize={20} color={AppColors.primary} />
+          <EmptyListText text="no_comments" neverLoaded={pro.commentsNeverLoaded} fontSize={20} />
         </View>
       );
     body = (

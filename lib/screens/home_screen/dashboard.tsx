@@ -5,7 +5,7 @@ import type { CourseListModel } from '@/model/course_list_model';
 import { AppColors } from '@/utils/app_colors';
 import { read, useWatch } from '@/state/provider_container';
 import { AppBar } from '@/widgets/app_bar';
-import { AppText } from '@/widgets/app_text';
+import { EmptyListText } from '@/widgets/empty_list_text';
 import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
 import { useAppContext } from '@/widgets/use_app_context';
 import { DashboardPlaceholder } from './dashboard_placeholder';
@@ -45,7 +45,11 @@ export function Dashboard() {
       <AppBar title="dashboard" />
       {nothingToShow ? (
         <View style={styles.nothing}>
-          <AppText text="data_not_available" fontSize={18} color={AppColors.primary} />
+          <EmptyListText
+            text="data_not_available"
+            neverLoaded={dashboard.neverLoaded}
+            fontSize={18}
+          />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>

@@ -41,6 +41,8 @@ export class CourseContent extends ChangeNotifier {
   /** The lessons of those chapters, chapter by chapter. */
   readonly lessons: Options[] = [];
   readonly quizzes: QuizDetailsModel[] = [];
+  /** Offline, with this course never opened online on the device: it needs a connection first. */
+  neverLoaded = false;
 
   constructor(
     private readonly context: AppContext,
@@ -65,12 +67,12 @@ export class CourseContent extends ChangeNotifier {
     this.loading = true;
     this.notifyListeners();
     try {
-      const reply = loadedValue(
-        await loadCached(
-          { key: this.courseId, fetch: () => this.chapterReply(), read: asReplyList },
-          online,
-        ),
+      const loaded = await loadCached(
+        { key: this.courseId, fetch: () => this.chapterReply(), read: asReplyList },
+        online,
       );
+      this.neverLoaded = loaded.source === 'nothing';
+      const reply = loadedValue(loaded);
       for (const element of reply) await this.addChapter(DetailsModel.fromJson(element), saveDir);
       this.chapters.sort(byItemOrder);
       void this.getquizdetail(online);

@@ -6,7 +6,7 @@ import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import type { RootStackParamList } from '@/utils/routes';
 import { AppBar } from '@/widgets/app_bar';
-import { AppText } from '@/widgets/app_text';
+import { EmptyListText } from '@/widgets/empty_list_text';
 import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useNotifier } from '@/widgets/use_notifier';
@@ -47,7 +47,7 @@ export function CourseDetailScreen({ route }: Props) {
   } else if (course.chapters.length === 0) {
     body = (
       <View style={styles.nothing}>
-        <AppText text="data_not_available" fontSize={18} color={AppColors.primary} />
+        <EmptyListText text="data_not_available" neverLoaded={course.neverLoaded} fontSize={18} />
       </View>
     );
   } else {

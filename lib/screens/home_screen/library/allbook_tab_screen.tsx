@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 
 import type { Books } from '@/model/allbook_model';
-import { AppColors } from '@/utils/app_colors';
-import { AppText } from '@/widgets/app_text';
+import { EmptyListText } from '@/widgets/empty_list_text';
 import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useNotifier } from '@/widgets/use_notifier';
@@ -59,7 +58,7 @@ export function AllBookTab({ readingBook }: { readingBook: boolean }) {
       </View>
     ) : (
       <View style={styles.nothing}>
-        <AppText text="books_not_available" fontSize={18} color={AppColors.primary} />
+        <EmptyListText text="books_not_available" neverLoaded={list.neverLoaded} fontSize={18} />
       </View>
     );
   }

@@ -36,6 +36,8 @@ export class BookList extends ChangeNotifier {
   /** Its page moves on only once the page arrived, so a page whose request failed is asked again. */
   readonly books = new PagedList<Books>();
   loading = false;
+  /** Offline, with this tab never loaded online on the device: it needs a connection first. */
+  neverLoaded = false;
   /** The grid's height on screen and its content's, as last measured. */
   private grid = { height: 0, content: 0 };
   readonly downloads: BookDownloads;
@@ -160,6 +162,7 @@ export class BookList extends ChangeNotifier {
         { key, fetch: () => this.serverPage(path), read: (stored) => stored },
         online,
       );
+      if (page === 0) this.neverLoaded = reply.source === 'nothing';
       if (!('value' in reply)) return;
       const books = BookModel.fromJson(reply.value).books ?? [];
       for (const book of books) await markDownloaded(book, saveDir);

@@ -1,4 +1,10 @@
-import { asReplyList, LatestLoad, loadCached, loadedValue } from '@/api/cached_load';
+import {
+  asReplyList,
+  type CachedReply,
+  LatestLoad,
+  loadCached,
+  loadedValue,
+} from '@/api/cached_load';
 import { NetworkService } from '@/api/network_service';
 import type { CourseListModel } from '@/model/course_list_model';
 import type { GradeData } from '@/model/grade_data';
@@ -31,6 +37,8 @@ function datesRow(enrolment: CourseListModel): DashboardRow {
 export class DashboardPro extends ChangeNotifier {
   loading = false;
   gradeList: readonly GradeData[] = [];
+  /** Offline, with no enrolments ever kept on this device: the list needs a connection first. */
+  neverLoaded = false;
   readonly databaseService = databaseService;
   private readonly loads = new LatestLoad();
 
@@ -42,8 +50,11 @@ export class DashboardPro extends ChangeNotifier {
     this.gradeList = [];
     this.notifyListeners();
     const groups: GradeData[] = [];
+    let neverLoaded = false;
     try {
-      const reply = await this.enrolmentReply(context);
+      const loaded = await this.enrolmentReply(context);
+      neverLoaded = loaded.source === 'nothing';
+      const reply = loadedValue(loaded);
       const enrolments = HomeCourseModel.fromJson(reply[0]).options ?? [];
       const grouping = new GradeGrouping(enrolments, Date.now());
       for (const enrolment of enrolments) {
@@ -57,29 +68,28 @@ export class DashboardPro extends ChangeNotifier {
       // A tab tapped again while loading starts a new load, which alone fills the list.
       if (isLatest()) {
         this.gradeList = groups;
+        this.neverLoaded = neverLoaded;
         this.loading = false;
         this.notifyListeners();
       }
     }
   }
 
-  private async enrolmentReply(context: AppContext): Promise<unknown[]> {
+  private async enrolmentReply(context: AppContext): Promise<CachedReply<unknown[]>> {
     const userId = (await readUserRecord())?.userInfo?.id;
     if (userId == null) throw new Error('No signed-in user');
-    return loadedValue(
-      await loadCached({
-        key: COURSE_DATA,
-        fetch: async () => {
-          const response = await new NetworkService().getApiCall(
-            context,
-            apiUrl(`/userCourse/user/${userId}`),
-          );
-          // A reply that is no list would only replace the one shown offline with nothing.
-          return { value: asReplyList(response?.data), keep: true };
-        },
-        read: asReplyList,
-      }),
-    );
+    return loadCached({
+      key: COURSE_DATA,
+      fetch: async () => {
+        const response = await new NetworkService().getApiCall(
+          context,
+          apiUrl(`/userCourse/user/${userId}`),
+        );
+        // A reply that is no list would only replace the one shown offline with nothing.
+        return { value: asReplyList(response?.data), keep: true };
+      },
+      read: asReplyList,
+    });
   }
 
   private saveDates(row: DashboardRow): void {

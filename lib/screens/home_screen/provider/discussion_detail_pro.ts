@@ -1,10 +1,4 @@
-import {
-  asReplyList,
-  LatestLoad,
-  loadCached,
-  readStored,
-  storeForOffline,
-} from '@/api/cached_load';
+import { asReplyList, LatestLoad, loadCached, readKept, storeForOffline } from '@/api/cached_load';
 import { postMultipart } from '@/api/multipart_post';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
@@ -45,6 +39,9 @@ export class DiscussionDetailPro extends ChangeNotifier {
   private readonly sending = new InFlight();
   isLiked = false;
   readonly comments = new PagedList<DiscussionCommentModel>();
+  /** Offline, with the discussion, or its comments, never loaded online on this device. */
+  neverLoaded = false;
+  commentsNeverLoaded = false;
   studentId = '';
   readonly comment = new TextEditingController();
   /** A clip recorded for the next comment. */
@@ -67,6 +64,8 @@ export class DiscussionDetailPro extends ChangeNotifier {
     this.isCurrentOpening = this.openings.begin();
     this.discussion = null;
     this.isLiked = false;
+    this.neverLoaded = false;
+    this.commentsNeverLoaded = false;
     this.comments.restart();
     return this.getDiscussionApi(discussionId, context, item);
   }
@@ -81,8 +80,10 @@ export class DiscussionDetailPro extends ChangeNotifier {
     }
     this.isDiscussionLoading = true;
     this.notifyListeners();
-    const discussion = await this.loadDiscussion(context, discussionId);
+    const reply = await this.loadDiscussion(context, discussionId);
     if (!isCurrent()) return;
+    const discussion = 'value' in reply ? reply.value : null;
+    this.neverLoaded = reply.source === 'nothing';
     this.discussion = discussion;
     this.isLiked = likedBy(discussion?.likes ?? null, this.studentId);
     this.isDiscussionLoading = false;
@@ -94,9 +95,9 @@ export class DiscussionDetailPro extends ChangeNotifier {
     try {
       this.studentId = (await readUserRecord())?.userInfo?.id ?? '';
     } catch {
-      return null;
+      return { source: 'failed' } as const;
     }
-    const reply = await loadCached({
+    return loadCached({
       key: discussionDetailKey(id),
       fetch: async () => {
         const response = await new NetworkService().getApiCall(
@@ -110,7 +111,6 @@ export class DiscussionDetailPro extends ChangeNotifier {
       read: (stored) => DiscussionDetailModel.fromJson(stored),
       toStored: (discussion) => discussion.toJson(),
     });
-    return 'value' in reply ? reply.value : null;
   }
 
   async getCommentApi(context: AppContext, discussionId: string): Promise<void> {
@@ -121,18 +121,26 @@ export class DiscussionDetailPro extends ChangeNotifier {
     this.notifyListeners();
     try {
       if (await isConnected()) {
-        const page = await this.loadCommentPage(context, discussionId);
+        const page = await this.loadCommentPage(context, discussionId).catch(() => null);
         if (!isCurrent()) return;
-        comments.pageArrived(page);
-        this.isCommentLoading = false;
-        this.notifyListeners();
-        await storeForOffline(
-          commentCacheKey(discussionId),
-          comments.items.map((comment) => comment.toJson()),
-        );
+        // A page that did not come is asked for again at the next scroll to the end.
+        if (page === null) {
+          comments.stepBack();
+        } else {
+          this.commentsNeverLoaded = false;
+          comments.pageArrived(page);
+          this.isCommentLoading = false;
+          this.notifyListeners();
+          await storeForOffline(
+            commentCacheKey(discussionId),
+            comments.items.map((comment) => comment.toJson()),
+          );
+        }
       } else if (comments.page === 0) {
-        const cached = await readStored(commentCacheKey(discussionId), asReplyList).catch(() => []);
+        const kept = await readKept(commentCacheKey(discussionId), asReplyList);
         if (!isCurrent()) return;
+        this.commentsNeverLoaded = kept.source === 'nothing';
+        const cached = kept.source === 'stored' ? kept.value : [];
         comments.showStored(cached.map((entry) => DiscussionCommentModel.fromJson(entry)));
       } else {
         comments.stepBack();

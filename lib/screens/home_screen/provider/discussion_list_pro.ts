@@ -1,5 +1,5 @@
 import { readQueuedDiscussions } from '@/api/discussion_queue';
-import { asReplyList, LatestLoad, readStored } from '@/api/cached_load';
+import { asReplyList, LatestLoad, readKept } from '@/api/cached_load';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
 import { DiscussionItemModel } from '@/model/discussion_item_model';
@@ -27,6 +27,8 @@ function timeOf(createdAt: string | null): number {
 export class DiscussionListPro extends ChangeNotifier {
   readonly discussions = new PagedList<DiscussionItemModel>();
   isLoading = true;
+  /** Offline, with this course's discussions never loaded online here: they need a connection. */
+  neverLoaded = false;
   private readonly loads = new LatestLoad();
   private readonly storedCopies = new Map<string, StoredListCopy>();
 
@@ -54,17 +56,26 @@ export class DiscussionListPro extends ChangeNotifier {
     try {
       const user = (await readUserRecord())?.userInfo ?? null;
       if (await new NetworkUtil().isConnected()) {
-        const page = await this.loadPage(context, courseId, user?.id ?? '');
+        const page = await this.loadPage(context, courseId, user?.id ?? '').catch(() => null);
         if (!isLatest()) return;
-        discussions.pageArrived(page);
-        const copy = this.storedCopy(courseId);
-        const texts = page.map((item) => item.toJson());
-        if (discussions.page === 0) await copy.restart(texts);
-        else copy.append(texts);
+        // A page that did not come is asked for again at the next scroll to the end.
+        if (page === null) {
+          discussions.stepBack();
+        } else {
+          this.neverLoaded = false;
+          discussions.pageArrived(page);
+          const copy = this.storedCopy(courseId);
+          const texts = page.map((item) => item.toJson());
+          if (discussions.page === 0) await copy.restart(texts);
+          else copy.append(texts);
+        }
       } else if (discussions.page === 0) {
-        const shown = [...(await cachedItems(courseId)), ...(await queuedItems(courseId, user))];
+        const kept = await readKept(discussionCacheKey(courseId), readItems);
+        const queued = await queuedItems(courseId, user);
         if (!isLatest()) return;
-        discussions.showStored(shown.sort(newestFirst));
+        this.neverLoaded = kept.source === 'nothing';
+        const stored = kept.source === 'stored' ? kept.value : [];
+        discussions.showStored([...stored, ...queued].sort(newestFirst));
       } else {
         discussions.stepBack();
       }
@@ -93,15 +104,8 @@ export class DiscussionListPro extends ChangeNotifier {
   }
 }
 
-async function cachedItems(courseId: string): Promise<DiscussionItemModel[]> {
-  try {
-    return await readStored(discussionCacheKey(courseId), (stored) =>
-      asReplyList(stored).map((entry) => DiscussionItemModel.fromJson(entry)),
-    );
-  } catch {
-    return [];
-  }
-}
+const readItems = (stored: unknown) =>
+  asReplyList(stored).map((entry) => DiscussionItemModel.fromJson(entry));
 
 /** The course's discussions written offline, shown under the student's own name. */
 async function queuedItems(

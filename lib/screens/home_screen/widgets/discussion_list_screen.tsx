@@ -7,7 +7,7 @@ import { ActivityIndicator } from '@/material_controls';
 import { AppColors } from '@/utils/app_colors';
 import { useWatch } from '@/state/provider_container';
 import { scrollPositionOf } from '@/state/paging';
-import { AppText } from '@/widgets/app_text';
+import { EmptyListText } from '@/widgets/empty_list_text';
 import { useAppContext } from '@/widgets/use_app_context';
 import type { DiscussionItemModel } from '@/model/discussion_item_model';
 import { listWindow } from '@/screens/home_screen/list_window';
@@ -57,7 +57,7 @@ export function DiscussionListScreen({ courseId }: { courseId: string }) {
   } else if (pro.discussions.items.length === 0) {
     body = (
       <View style={styles.centred}>
-        <AppText text="no_discussion_available" fontSize={20} color={AppColors.primary} />
+        <EmptyListText text="no_discussion_available" neverLoaded={pro.neverLoaded} fontSize={20} />
       </View>
     );
   } else {
