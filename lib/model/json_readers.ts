@@ -129,22 +129,23 @@ export function declareRecord<const K extends RecordKeys>(
   options: { readonly lenient?: boolean } = {},
 ): RecordBase<K> {
   const declaration: RecordDeclaration = { name, keys, lenient: options.lenient ?? false };
+  // Queues of a thousand items are read and written on every flush: list the members only once.
+  const members = Object.entries(keys);
   class DeclaredRecord {
     static readonly declaration = declaration;
 
     static readMembers(json: unknown): JsonObject {
-      return readMembers(declaration, json);
+      return readMembers(declaration, members, json);
     }
 
     constructor(init: JsonObject = {}) {
-      const members = this as unknown as JsonObject;
-      for (const [key, kind] of Object.entries(keys)) {
-        members[key] = init[key] ?? (kind === 'flag' ? false : null);
-      }
+      const record = this as unknown as JsonObject;
+      for (const [key, kind] of members)
+        record[key] = init[key] ?? (kind === 'flag' ? false : null);
     }
 
     toJson(): JsonObject {
-      return writeMembers(keys, this as unknown as JsonObject);
+      return writeMembers(members, this as unknown as JsonObject);
     }
   }
   return DeclaredRecord as unknown as RecordBase<K>;
@@ -159,23 +160,29 @@ interface Mismatch {
   readonly at?: number;
 }
 
-function readMembers({ name, keys, lenient }: RecordDeclaration, value: unknown): JsonObject {
+type Members = readonly (readonly [string, Kind])[];
+
+function readMembers(
+  { name, lenient }: RecordDeclaration,
+  members: Members,
+  value: unknown,
+): JsonObject {
   const json = asJsonObject(value);
   if (!json) {
     if (lenient) return {};
     throw new RecordFormatError(name, null, `an object expected, ${jsonTypeOf(value)} found`);
   }
-  const members: JsonObject = {};
-  for (const [key, kind] of Object.entries(keys)) {
-    const read = readMember(kind, json[key]);
-    if (!('mismatch' in read)) members[key] = read.value;
+  const read: JsonObject = {};
+  for (const [key, kind] of members) {
+    const member = readMember(kind, json[key]);
+    if (!('mismatch' in member)) read[key] = member.value;
     else if (!lenient) {
-      const { expected, found, at } = read.mismatch;
+      const { expected, found, at } = member.mismatch;
       const where = at === undefined ? key : `${key}[${at}]`;
       throw new RecordFormatError(name, where, `${expected} expected, ${jsonTypeOf(found)} found`);
     }
   }
-  return members;
+  return read;
 }
 
 type Read = { readonly value: unknown } | { readonly mismatch: Mismatch };
@@ -185,37 +192,38 @@ function readMember(kind: Kind, value: unknown): Read {
   if (kind === 'integerFromText') return readIntegerFromText(value);
   // The writers mark an absent value with JSON null, so null reads as absent.
   if (value === undefined || value === null) return { value: kind === 'flag' ? false : null };
-  const expected = (expected: string, found: unknown = value, at?: number): Read => ({
-    mismatch: { expected, found, at },
-  });
   switch (kind) {
     case 'text':
-      return typeof value === 'string' ? { value } : expected('a string');
+      return typeof value === 'string' ? { value } : mismatch('a string', value);
     case 'boolean':
     case 'flag':
-      return typeof value === 'boolean' ? { value } : expected('a boolean');
+      return typeof value === 'boolean' ? { value } : mismatch('a boolean', value);
     case 'integer':
       return typeof value === 'number' && Number.isSafeInteger(value)
         ? { value: plainZero(value) }
-        : expected('an integer');
+        : mismatch('an integer', value);
     case 'texts':
     case 'optionalTexts':
       return Array.isArray(value) && value.every((text) => typeof text === 'string')
         ? { value: [...value] }
-        : expected('a list of texts');
+        : mismatch('a list of texts', value);
   }
   if ('object' in kind) {
     const json = asJsonObject(value);
-    return json ? { value: kind.object.fromJson(json) } : expected('an object');
+    return json ? { value: kind.object.fromJson(json) } : mismatch('an object', value);
   }
-  if (!Array.isArray(value)) return expected('an array');
+  if (!Array.isArray(value)) return mismatch('an array', value);
   const records: unknown[] = [];
   for (const [index, element] of value.entries()) {
     const json = asJsonObject(element);
-    if (!json) return expected('an object', element, index);
+    if (!json) return mismatch('an object', element, index);
     records.push(kind.list.fromJson(json));
   }
   return { value: records };
+}
+
+function mismatch(expected: string, found: unknown, at?: number): Read {
+  return { mismatch: { expected, found, at } };
 }
 
 function readIntegerFromText(value: unknown): Read {
@@ -227,9 +235,9 @@ function readIntegerFromText(value: unknown): Read {
     : { mismatch: { expected: 'an integer or its decimal text', found: value } };
 }
 
-function writeMembers(keys: RecordKeys, record: JsonObject): JsonObject {
+function writeMembers(members: Members, record: JsonObject): JsonObject {
   const json: JsonObject = {};
-  for (const [key, kind] of Object.entries(keys)) {
+  for (const [key, kind] of members) {
     const value = record[key];
     if (value === null && (typeof kind === 'object' || kind === 'optionalTexts')) continue;
     json[key] = writeMember(kind, value);
