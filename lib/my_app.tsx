@@ -16,6 +16,7 @@ import {
   CourseDetailScreen,
   CreateDiscussionScreen,
   DiscussionDetailScreen,
+  DownloadsScreen,
   ImageViewScreen,
   MobileNoScreen,
   MyNavigationBar,
@@ -156,6 +157,7 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
                 <Stack.Screen name="DiscussionDetailScreen" component={DiscussionDetailScreen} />
                 <Stack.Screen name="AssignmentScreen" component={AssignmentScreen} />
                 <Stack.Screen name="SubmiteAssignment" component={SubmiteAssignment} />
+                <Stack.Screen name="DownloadsScreen" component={DownloadsScreen} />
               </Stack.Navigator>
             </NavigationContainer>
             <SheetHost />

@@ -8,6 +8,7 @@ export { SchoolDetails } from './auth_screen/school_details';
 export { CreateDiscussionScreen } from './comment/create_discussion_screen';
 export { DiscussionDetailScreen } from './comment/discussion_detail_screen';
 export { CourseDetailScreen } from './home_screen/download/course_detail_screen';
+export { DownloadsScreen } from './home_screen/downloads/downloads_screen';
 export { ImageViewScreen } from './home_screen/download/image_view_screen';
 export { PDFViewOnlineScreen } from './home_screen/download/pdf_view_online_screen';
 export { PDFViewScreen } from './home_screen/download/pdf_view_screen';

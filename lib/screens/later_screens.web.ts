@@ -17,6 +17,7 @@ export const DiscussionDetailScreen = laterScreens.screen(
   (screens) => screens.DiscussionDetailScreen,
 );
 export const CourseDetailScreen = laterScreens.screen((screens) => screens.CourseDetailScreen);
+export const DownloadsScreen = laterScreens.screen((screens) => screens.DownloadsScreen);
 export const ImageViewScreen = laterScreens.screen((screens) => screens.ImageViewScreen);
 export const PDFViewOnlineScreen = laterScreens.screen((screens) => screens.PDFViewOnlineScreen);
 export const PDFViewScreen = laterScreens.screen((screens) => screens.PDFViewScreen);

@@ -31,6 +31,8 @@ export type RootStackParamList = {
   CreateDiscussionScreen: { courseId: string };
   /** The id is "" for a discussion still waiting to be sent; the item is its list entry's JSON. */
   DiscussionDetailScreen: { discussionId: string; item: JsonObject };
+  /** Every lesson and book on the device, from the profile. */
+  DownloadsScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -36,6 +36,7 @@ const screens: Config['screens'] = {
   DiscussionDetailScreen: 'discussion/:discussionId',
   AssignmentScreen: 'assignment/:lessonId',
   SubmiteAssignment: 'submission/:assignmentId',
+  DownloadsScreen: 'downloads',
 };
 
 const config: Config = { screens };

@@ -9,6 +9,7 @@ import { AppColors } from '@/utils/app_colors';
 import { readUserRecord } from '@/device/user_record';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
+import { BackArrow } from '@/widgets/back_arrow';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useNotifier } from '@/widgets/use_notifier';
 import { AccountExit } from './profile_actions';
@@ -76,6 +77,18 @@ export function ProfileScreen() {
             <Divider style={styles.divider} />
             <NameRow label="fatherName" value={user.fathername ?? ''} />
             <Divider style={styles.divider} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('downloads')}
+              onPress={() => context.navigator.push('DownloadsScreen')}
+              style={styles.entry}
+            >
+              <AppText text="downloads" fontSize={15} fontWeight="600" color={AppColors.primary} />
+              <View style={styles.onward}>
+                <BackArrow size={22} color={AppColors.accent} />
+              </View>
+            </Pressable>
+            <Divider style={styles.divider} />
             <View style={styles.deleteButton}>
               <AppButton
                 text="delete_account"
@@ -129,5 +142,13 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   divider: { backgroundColor: AppColors.accent },
+  // The way back, turned to point onward in either direction.
+  onward: { transform: [{ scaleX: -1 }] },
+  entry: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 48,
+  },
   deleteButton: { alignItems: 'center', marginTop: 32 },
 });

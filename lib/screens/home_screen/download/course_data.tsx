@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
-import { AppText } from '@/widgets/app_text';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useNotifier } from '@/widgets/use_notifier';
+import { ChapterHeading } from './chapter_heading';
 import { DownloadListItem } from './download_list_item';
 import { LessonList } from './lesson_list';
 import { chapterQuizzes, QuizRows } from './quiz_rows';
@@ -41,14 +40,7 @@ export function CourseData({ courseId }: { platform: string; courseId: string })
       <ScrollView style={styles.list}>
         {chapters.map((chapter, index) => (
           <View key={chapter._id ?? index}>
-            <View style={styles.heading}>
-              <AppText
-                text={verbatim(chapter.title ?? '')}
-                fontSize={15}
-                fontWeight="600"
-                color={AppColors.primary}
-              />
-            </View>
+            <ChapterHeading title={chapter.title ?? ''} run={list.chapterDownload(chapter)} />
             <View style={styles.rule} />
             {chapter.options?.map((lesson, row) => (
               <DownloadListItem
@@ -57,6 +49,8 @@ export function CourseData({ courseId }: { platform: string; courseId: string })
                 onOpen={(opened) => void list.openDownloadedFile(opened)}
                 onControl={(controlled) => list.downloads.control(controlled)}
                 onCancel={(canceled) => void list.downloads._delete(canceled)}
+                waitingForWifi={list.downloads.isHeld(lesson)}
+                size={list.downloads.sizeOf(lesson)}
               />
             ))}
             <View style={styles.gap} />
@@ -76,7 +70,6 @@ const styles = StyleSheet.create({
   across: { flex: 1, flexDirection: 'row' },
   panelBeside: { flex: 2 },
   list: { flex: 1 },
-  heading: { backgroundColor: AppColors.white, paddingHorizontal: 12, paddingVertical: 10 },
   rule: { height: 2, backgroundColor: AppColors.accent },
   gap: { height: 12 },
 });

@@ -17,10 +17,18 @@ interface Props {
   onOpen: (book: Books) => void;
   onControl: (book: Books) => void;
   onCancel: (book: Books) => void;
+  waitingForWifi?: boolean;
 }
 
 /** A book of the library: its cover, darkened with its download control until it is ready. */
-export function DownloadBookItem({ book, coverUrl, onOpen, onControl, onCancel }: Props) {
+export function DownloadBookItem({
+  book,
+  coverUrl,
+  onOpen,
+  onControl,
+  onCancel,
+  waitingForWifi,
+}: Props) {
   const ready = book.status === DownloadStatus.ready;
   return (
     <Pressable
@@ -35,6 +43,7 @@ export function DownloadBookItem({ book, coverUrl, onOpen, onControl, onCancel }
             <StatusControl
               item={book}
               onCover
+              waitingForWifi={waitingForWifi}
               onControl={() => onControl(book)}
               onCancel={() => onCancel(book)}
             />

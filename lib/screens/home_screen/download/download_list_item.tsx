@@ -6,6 +6,7 @@ import type { Options } from '@/model/lesson_options';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
 import { ThinProgressBar } from '@/widgets/thin_progress_bar';
+import { byteSize } from '@/utils/byte_size';
 import { StatusControl } from './status_control';
 import { useTranslate } from '@/widgets/texts_context';
 
@@ -14,10 +15,20 @@ interface Props {
   onOpen: (lesson: Options) => void;
   onControl: (lesson: Options) => void;
   onCancel?: (lesson: Options) => void;
+  waitingForWifi?: boolean;
+  /** Bytes, once the server gave them. */
+  size?: number | null;
 }
 
 /** A lesson row: only a ready lesson opens; the control on the right drives its download. */
-export function DownloadListItem({ lesson, onOpen, onControl, onCancel }: Props) {
+export function DownloadListItem({
+  lesson,
+  onOpen,
+  onControl,
+  onCancel,
+  waitingForWifi,
+  size = null,
+}: Props) {
   const translate = useTranslate();
   const showsProgress =
     lesson.status === DownloadStatus.running || lesson.status === DownloadStatus.paused;
@@ -42,8 +53,12 @@ export function DownloadListItem({ lesson, onOpen, onControl, onCancel }: Props)
             overflow="ellipsis"
           />
         </View>
+        {size !== null && (
+          <AppText text={byteSize(size, translate)} fontSize={12} color={AppColors.greyText} />
+        )}
         <StatusControl
           item={lesson}
+          waitingForWifi={waitingForWifi}
           onControl={() => onControl(lesson)}
           onCancel={onCancel && (() => onCancel(lesson))}
         />

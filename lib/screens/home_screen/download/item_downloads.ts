@@ -12,11 +12,15 @@ import {
   removePortNameMapping,
   type ReceivePort,
 } from '@/platform/ports';
+import { connectivity } from '@/platform/connectivity';
 import { files } from '@/platform/files';
 import { settings } from '@/platform/settings';
 import type { AppContext } from '@/state/app_context';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { failureBar } from '@/state/message_bars';
+import { fileLength } from './file_length';
+import { onRemoved } from './removed_downloads';
+import { heldForWifi } from './wifi_only';
 
 /** Each file is left to settle this long before it is wrapped. */
 export const WRAP_WAIT_MS = 4000;
@@ -45,6 +49,8 @@ async function removeTasksWriting(paths: readonly string[]): Promise<void> {
 
 /** A lesson or a book: what its download control shows and drives. */
 export interface DownloadItem {
+  /** Also names the item's files. */
+  readonly _id: string | null;
   status: DownloadStatus;
   taskId: string | null;
   progress: number;
@@ -60,6 +66,11 @@ export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifi
   private closed = false;
   /** Items whose start was tapped and has not yet led to a task: a second tap starts nothing. */
   private readonly starting = new Set<T>();
+  /** Items waiting for Wi-Fi: not yet started, or paused when the device left it. */
+  private readonly held = new Set<T>();
+  /** Bytes the server gave for the files asked for so far, by item. */
+  private readonly sizes = new Map<T, number>();
+  private stopListening: (() => void)[] = [];
 
   constructor(
     protected readonly context: AppContext,
@@ -88,10 +99,17 @@ export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifi
       registerPortWithName(this.port.sendPort, downloaderSendPort);
     }
     downloader().registerCallback(sendDownloadMessage, this.progressStep);
+    this.stopListening.forEach((stop) => stop());
+    this.stopListening = [
+      onRemoved((ids) => this.removedElsewhere(ids)),
+      connectivity().watchConnectionType(() => void this.connectionChanged()),
+    ];
   }
 
   unbind(): void {
     this.closed = true;
+    this.stopListening.forEach((stop) => stop());
+    this.stopListening = [];
     removePortNameMapping(downloaderSendPort);
     this.port?.close();
     this.port = null;
@@ -121,8 +139,44 @@ export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifi
     for (const item of completed) await this.onStatusUpdate(item);
   }
 
+  isHeld(item: T): boolean {
+    return this.held.has(item);
+  }
+
+  /** The item's size as the server gave it, once its download was asked for. */
+  sizeOf(item: T): number | null {
+    return this.sizes.get(item) ?? null;
+  }
+
+  /**
+   * Starts the item and resolves once it is ready (true), or back to not downloaded: failed,
+   * canceled or never started (false). Waiting for Wi-Fi is still on the way.
+   */
+  async downloadToEnd(item: T): Promise<boolean> {
+    const ended = () =>
+      item.status === DownloadStatus.notDownloaded &&
+      item.taskId === null &&
+      !this.held.has(item) &&
+      !this.starting.has(item);
+    const end = new Promise<boolean>((resolve) => {
+      const stop = this.addListener(() => {
+        if (item.status !== DownloadStatus.ready && !ended()) return;
+        stop();
+        resolve(item.status === DownloadStatus.ready);
+      });
+    });
+    await this.startOnce(item);
+    this.notifyListeners();
+    return end;
+  }
+
   /** The item's download control, by its status. */
   control(item: T): void {
+    // A tap on a row waiting for Wi-Fi stops the wait; the student starts it again at will.
+    if (this.held.delete(item)) {
+      this.notifyListeners();
+      return;
+    }
     switch (item.status) {
       case DownloadStatus.notDownloaded:
         void this.startOnce(item);
@@ -158,6 +212,8 @@ export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifi
     item.taskId = null;
     item.status = DownloadStatus.notDownloaded;
     item.progress = 0;
+    this.held.delete(item);
+    this.sizes.delete(item);
     this.notifyListeners();
     await downloader().remove(taskId, true);
   }
@@ -175,6 +231,7 @@ export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifi
       fileName,
       timeout: TIMEOUT_MS,
     };
+    void this.learnSize(item, url);
     try {
       let taskId = await downloader().enqueue(request);
       if (taskId === null) {
@@ -210,6 +267,7 @@ export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifi
     item.taskId = null;
     item.status = DownloadStatus.notDownloaded;
     item.progress = 0;
+    this.sizes.delete(item);
     this.notifyListeners();
     const paths = this.downloadedFiles(item);
     try {
@@ -226,10 +284,50 @@ export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifi
     if (this.starting.has(item)) return;
     this.starting.add(item);
     try {
+      if (await heldForWifi()) {
+        this.held.add(item);
+        return;
+      }
       await this.start(item);
     } finally {
       this.starting.delete(item);
     }
+  }
+
+  /** Off Wi-Fi, running downloads pause and wait; back on it, whatever waited goes on. */
+  private async connectionChanged(): Promise<void> {
+    if (await heldForWifi()) {
+      for (const item of this.items()) {
+        if (item.status !== DownloadStatus.running || this.held.has(item)) continue;
+        this.held.add(item);
+        await this._pauseDownload(item);
+      }
+    } else {
+      for (const item of [...this.held]) {
+        this.held.delete(item);
+        if (item.status === DownloadStatus.paused) void this._resumeDownload(item);
+        else if (item.status === DownloadStatus.notDownloaded) void this.startOnce(item);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  private async learnSize(item: T, url: string): Promise<void> {
+    const bytes = await fileLength(url);
+    if (bytes === null || this.closed) return;
+    this.sizes.set(item, (this.sizes.get(item) ?? 0) + bytes);
+    this.notifyListeners();
+  }
+
+  /** Deleted from the downloads screen: ready items here are not downloaded any more. */
+  private removedElsewhere(ids: ReadonlySet<string>): void {
+    for (const item of this.items()) {
+      if (item.status !== DownloadStatus.ready || !ids.has(item._id ?? '')) continue;
+      item.status = DownloadStatus.notDownloaded;
+      item.progress = 0;
+      this.sizes.delete(item);
+    }
+    this.notifyListeners();
   }
 
   private onMessage([taskId, status, progress]: DownloadMessage): void {

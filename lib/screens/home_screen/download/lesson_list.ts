@@ -1,8 +1,10 @@
+import type { DetailsModel } from '@/model/details_model';
 import type { Options } from '@/model/lesson_options';
 import type { QuizDetailsModel } from '@/model/quiz_detail_model';
 import { files } from '@/platform/files';
 import type { AppContext } from '@/state/app_context';
 import { ChangeNotifier } from '@/state/change_notifier';
+import { ChapterDownload } from './chapter_download';
 import { CourseContent } from './course_content';
 import { LectureVideoSession, type Playback } from './lecture_video_session';
 import { lessonFiles, lessonPdfFiles } from './lesson_files';
@@ -30,6 +32,8 @@ export class LessonList extends ChangeNotifier {
   private session: LectureVideoSession | null = null;
   private pausePlayer: () => void = () => {};
   private readonly unsubscribe: (() => void)[];
+  /** Each chapter's "Download all", made when first asked for. */
+  private readonly chapterDownloads = new Map<DetailsModel, ChapterDownload>();
 
   constructor(
     private readonly context: AppContext,
@@ -55,9 +59,21 @@ export class LessonList extends ChangeNotifier {
     this.pausePlayer();
     this.session?.close();
     this.unsubscribe.forEach((stop) => stop());
+    // Lessons already under way go on in the downloader; the chapter's next ones do not start.
+    this.chapterDownloads.forEach((run) => run.close());
     this.downloads.unbind();
     this.content.dispose();
     this.dispose();
+  }
+
+  chapterDownload(chapter: DetailsModel): ChapterDownload {
+    let run = this.chapterDownloads.get(chapter);
+    if (!run) {
+      run = new ChapterDownload(this.downloads, chapter.options ?? []);
+      run.addListener(() => this.notifyListeners());
+      this.chapterDownloads.set(chapter, run);
+    }
+    return run;
   }
 
   /** The video is unwrapped beside its wrapped file and played from there. */

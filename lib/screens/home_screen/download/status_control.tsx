@@ -16,6 +16,8 @@ interface Props {
   onCancel?: () => void;
   /** Drawn over a book's darkened cover: light progress, and nothing once ready. */
   onCover?: boolean;
+  /** Held until the device is on Wi-Fi again; the control then stops the wait. */
+  waitingForWifi?: boolean;
 }
 
 const Label = ({ text, color }: { text: ShownText; color: string }) => (
@@ -81,10 +83,29 @@ function CancelButton({ onCancel }: { onCancel?: () => void }) {
 }
 
 /** What a lesson's or a book's download shows, and what tapping it does, for each status. */
-export function StatusControl({ item, onControl, onCancel, onCover = false }: Props) {
+export function StatusControl({
+  item,
+  onControl,
+  onCancel,
+  onCover = false,
+  waitingForWifi = false,
+}: Props) {
   const translate = useTranslate();
   const progress = `${item.progress}%`;
   const progressColor = onCover ? AppColors.white : AppColors.primary;
+  if (waitingForWifi) {
+    return (
+      <View style={styles.row}>
+        <Label text="waiting_for_wifi" color={onCover ? AppColors.white : AppColors.orangeText} />
+        <Button
+          icon="close-circle"
+          tip="cancel_download"
+          color={AppColors.error}
+          onPress={onControl}
+        />
+      </View>
+    );
+  }
   switch (item.status) {
     case DownloadStatus.notDownloaded:
       return (

@@ -118,6 +118,7 @@ const BookCell = memo(function BookCell({ book, width, list }: BookCellProps) {
         onOpen={(opened) => void list.decryptpdfFile(opened)}
         onControl={(controlled) => list.downloads.control(controlled)}
         onCancel={(cancelled) => void list.downloads._delete(cancelled)}
+        waitingForWifi={list.downloads.isHeld(book)}
       />
     </View>
   );

@@ -9,6 +9,7 @@ import { failureBar, formCheckBar } from '@/state/message_bars';
 import { ItemDownloads, wait, WRAP_WAIT_MS } from '@/screens/home_screen/download/item_downloads';
 import { prepareSaveDir } from '@/screens/home_screen/download/save_directory';
 import { downloadedBookName, wrappedBookPath } from './book_files';
+import { rememberDownloadedBook } from './downloaded_books';
 
 /** Book downloads report every second percent: a book is one file, often a large one. */
 const BOOK_PROGRESS_STEP = 2;
@@ -75,6 +76,7 @@ export class BookDownloads extends ItemDownloads<Books> {
   async encryptPdfFile(book: Books, downloaded: string, saveDir: string): Promise<void> {
     await wait(WRAP_WAIT_MS);
     await files().wrapFile(downloaded, wrappedBookPath(saveDir, book._id ?? ''));
+    await rememberDownloadedBook(book);
     book.status = DownloadStatus.ready;
     book.taskId = null;
     this.notifyListeners();

@@ -1,0 +1,154 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator } from '@/material_controls';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { AppColors } from '@/utils/app_colors';
+import { AppBar } from '@/widgets/app_bar';
+import { AppButton } from '@/widgets/app_button';
+import { AppText } from '@/widgets/app_text';
+import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { useTranslate } from '@/widgets/texts_context';
+import { useAppContext } from '@/widgets/use_app_context';
+import { useNotifier } from '@/widgets/use_notifier';
+import { YesNoDialog } from '@/widgets/yes_no_dialog';
+import { byteSize } from '@/utils/byte_size';
+import { DownloadedRow, GroupHeading } from './download_rows';
+import { DownloadsManager, type Deletion } from './downloads_manager';
+
+const questions: Record<Deletion['kind'], string> = {
+  item: 'delete_download_question',
+  group: 'delete_course_downloads_question',
+  everything: 'delete_all_downloads_question',
+};
+
+function Summary({ manager }: { manager: DownloadsManager }) {
+  const translate = useTranslate();
+  const { totalBytes, freeBytes } = manager.found;
+  return (
+    <View style={styles.summary}>
+      <View style={styles.line}>
+        <AppText text="downloads_used" fontSize={15} color={AppColors.primary} />
+        <AppText
+          text={byteSize(totalBytes, translate)}
+          fontSize={15}
+          fontWeight="bold"
+          color={AppColors.primary}
+        />
+      </View>
+      {freeBytes !== null && (
+        <View style={styles.line}>
+          <AppText text="device_free_space" fontSize={15} color={AppColors.primary} />
+          <AppText
+            text={byteSize(freeBytes, translate)}
+            fontSize={15}
+            fontWeight="bold"
+            color={AppColors.primary}
+          />
+        </View>
+      )}
+      {manager.wifiSettingShown && (
+        <View style={styles.line}>
+          <AppText text="download_wifi_only" fontSize={15} color={AppColors.primary} />
+          <Switch
+            accessibilityLabel={translate('download_wifi_only')}
+            value={manager.wifiOnly}
+            onValueChange={(on) => void manager.setWifiOnly(on)}
+            trackColor={{ true: AppColors.accent, false: AppColors.grey }}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Every lesson and book on the device, by course, with the room each takes; each can go. */
+export function DownloadsScreen() {
+  const context = useAppContext();
+  const [state] = useState(() => new DownloadsManager());
+  const manager = useNotifier(state);
+
+  useEffect(() => {
+    void state.load();
+    return () => state.dispose();
+  }, [state]);
+
+  const { groups } = manager.found;
+  let body;
+  if (manager.loading && groups.length === 0) {
+    body = <ActivityIndicator style={styles.loading} color={AppColors.primary} />;
+  } else if (groups.length === 0) {
+    body = (
+      <View style={styles.nothing}>
+        <AppText text="no_downloads" fontSize={17} color={AppColors.primary} textAlign="center" />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        {groups.map((group) => (
+          <View key={group.id} accessibilityLabel={group.title} style={styles.group}>
+            <GroupHeading group={group} onDelete={() => manager.ask({ kind: 'group', group })} />
+            {group.items.map((item) => (
+              <DownloadedRow
+                key={item.id}
+                item={item}
+                onDelete={() => manager.ask({ kind: 'item', item })}
+              />
+            ))}
+          </View>
+        ))}
+        <View style={styles.everything}>
+          <AppButton
+            text="delete_all_downloads"
+            backgroundColor={AppColors.error}
+            onTap={() => manager.ask({ kind: 'everything' })}
+          />
+        </View>
+      </>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <AppBar title="downloads" bold onBack={() => context.navigator.pop()} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <Summary manager={manager} />
+        {body}
+      </ScrollView>
+      <YesNoDialog
+        visible={manager.asked !== null}
+        question={manager.asked ? questions[manager.asked.kind] : ''}
+        busy={manager.busy}
+        onYes={() => void manager.confirm()}
+        onNo={() => manager.dismiss()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  column: {
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    padding: 16,
+    paddingBottom: 32,
+  },
+  summary: {
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 40,
+    gap: 12,
+  },
+  loading: { marginTop: 48 },
+  nothing: { marginTop: 48, paddingHorizontal: 16 },
+  group: { marginTop: 16, borderRadius: 8, overflow: 'hidden' },
+  everything: { marginTop: 24 },
+});

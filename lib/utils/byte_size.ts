@@ -1,0 +1,16 @@
+const units = [
+  ['size_gb', 1024 ** 3],
+  ['size_mb', 1024 ** 2],
+  ['size_kb', 1024],
+] as const;
+
+/**
+ * A size as the student reads it: the largest unit it reaches, with one decimal below ten of it.
+ * `translate` gives each unit's pattern around "{count}", as its language orders the two.
+ */
+export function byteSize(bytes: number, translate: (key: string) => string): string {
+  const [key, unit] = units.find(([, size]) => bytes >= size) ?? ['size_b', 1];
+  const value = bytes / unit;
+  const count = value < 10 && unit > 1 ? value.toFixed(1) : String(Math.round(value));
+  return translate(key).replace('{count}', count);
+}
