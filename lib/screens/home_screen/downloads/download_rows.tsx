@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accent,
   },
   words: { flex: 1, gap: 2, paddingVertical: 8 },
-  delete: { margin: 4 },
+  delete: { margin: 2, width: 44, height: 44 },
 });

@@ -63,6 +63,7 @@ function Summary({ manager }: { manager: DownloadsManager }) {
 
 /** Every lesson and book on the device, by course, with the room each takes; each can go. */
 export function DownloadsScreen() {
+  const translate = useTranslate();
   const context = useAppContext();
   const [state] = useState(() => new DownloadsManager());
   const manager = useNotifier(state);
@@ -86,7 +87,7 @@ export function DownloadsScreen() {
     body = (
       <>
         {groups.map((group) => (
-          <View key={group.id} accessibilityLabel={group.title} style={styles.group}>
+          <View key={group.id} accessibilityLabel={translate(group.title)} style={styles.group}>
             <GroupHeading group={group} onDelete={() => manager.ask({ kind: 'group', group })} />
             {group.items.map((item) => (
               <DownloadedRow
