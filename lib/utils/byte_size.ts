@@ -11,6 +11,7 @@ const units = [
 export function byteSize(bytes: number, translate: (key: string) => string): string {
   const [key, unit] = units.find(([, size]) => bytes >= size) ?? ['size_b', 1];
   const value = bytes / unit;
-  const count = value < 10 && unit > 1 ? value.toFixed(1) : String(Math.round(value));
+  // Below 9.95 the decimal shows; from there it would read "10.0".
+  const count = value < 9.95 && unit > 1 ? value.toFixed(1) : String(Math.round(value));
   return translate(key).replace('{count}', count);
 }

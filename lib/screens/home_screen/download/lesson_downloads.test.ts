@@ -1,4 +1,6 @@
+import { statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 
 import { waitFor } from '@testing-library/react-native';
@@ -16,6 +18,8 @@ import { sendDownloadMessage, DownloadTaskStatus } from '@/platform/downloader';
 import { installNodePlatform, type NodePlatform } from '@/platform/node';
 import { RecordingContext } from '@/testing/recording_context';
 import { LessonDownloads, WRAP_WAIT_MS } from './lesson_downloads';
+import { announceRemoved } from './removed_downloads';
+import { setWifiOnly } from './wifi_only';
 
 let server: ReferenceServer;
 let token: string;
@@ -184,6 +188,12 @@ describe('a download that is paused', () => {
   beforeAll(async () => {
     slow = createServer((request, reply) => {
       const body = Buffer.alloc(200_000, 7);
+      // Asked before the download for its size, which is no part of the download's own requests.
+      if (request.method === 'HEAD') {
+        reply.writeHead(200, { 'Content-Length': body.length });
+        reply.end();
+        return;
+      }
       const range = /bytes=(\d+)-/.exec(request.headers.range ?? '');
       const start = range ? Number(range[1]) : 0;
       requests += 1;
@@ -252,9 +262,98 @@ describe('a download that is paused', () => {
     expect(context.bars).toEqual([]);
   }, 20000);
 
+  test('with Wi-Fi only, leaving Wi-Fi pauses a running download, which goes on once back', async () => {
+    requests = 0;
+    await setWifiOnly(true);
+    const { lesson, shown } = showLesson('video.mp4', 'notes.pdf');
+    jest.spyOn(shown, 'getpdfData').mockResolvedValue();
+    await shown['_requestDownload'](lesson, slowUrl, 'video');
+    await waitFor(() => expect(lesson.status).toBe(DownloadStatus.running));
+    expect(shown.sizeOf(lesson)).toBe(200_000);
+
+    device.connectivity.switchTo('cellular');
+    await waitFor(() => expect(lesson.status).toBe(DownloadStatus.paused));
+    expect(shown.isHeld(lesson)).toBe(true);
+    device.connectivity.switchTo('wifi');
+    await waitFor(() => expect(shown.getpdfData).toHaveBeenCalledWith(lesson));
+    expect(shown.isHeld(lesson)).toBe(false);
+  });
+
   test('its cancel control removes the task', async () => {
     const { lesson, shown } = await pausedLesson();
     await shown._delete(lesson);
     expect(lesson).toMatchObject({ status: DownloadStatus.notDownloaded, taskId: null });
   });
+});
+
+describe('"Download only on Wi-Fi"', () => {
+  test.each([
+    ['on, on a mobile network, it waits', true, 'cellular', true],
+    ['on, on another network, it waits', true, 'other', true],
+    ['on, on Wi-Fi, it starts', true, 'wifi', false],
+    ['on, where the device cannot tell, it starts', true, null, false],
+    ['off, on a mobile network, it starts', false, 'cellular', false],
+  ] as const)('%s', async (_case, on, type, held) => {
+    await setWifiOnly(on);
+    device.connectivity.switchTo(type);
+    const { lesson, shown } = showLesson();
+    const enqueue = jest.spyOn(device.downloader, 'enqueue');
+    shown.control(lesson);
+    if (held) {
+      await waitFor(() => expect(shown.isHeld(lesson)).toBe(true));
+      expect(enqueue).not.toHaveBeenCalled();
+      expect(lesson.status).toBe(DownloadStatus.notDownloaded);
+    } else {
+      await waitFor(() => expect(lesson.taskId).not.toBeNull());
+      expect(shown.isHeld(lesson)).toBe(false);
+      await shown._delete(lesson);
+    }
+  });
+
+  test('a waiting lesson downloads once Wi-Fi is back, with its size from the server', async () => {
+    await setWifiOnly(true);
+    device.connectivity.switchTo('cellular');
+    const { lesson, shown } = showLesson();
+    shown.control(lesson);
+    await waitFor(() => expect(shown.isHeld(lesson)).toBe(true));
+    device.connectivity.switchTo('wifi');
+    await waitFor(() => expect(lesson.status).toBe(DownloadStatus.ready), { timeout: 15000 });
+    const media = path.join(__dirname, '../../../../server/demo/media');
+    const size = (name: string) => statSync(path.join(media, name)).size;
+    expect(shown.sizeOf(lesson)).toBe(size(served.lessonvideo) + size(served.lessontext));
+    expect(context.bars).toEqual([]);
+  }, 20000);
+
+  test('a tap on a waiting lesson ends its wait: Wi-Fi then starts nothing', async () => {
+    await setWifiOnly(true);
+    device.connectivity.switchTo('cellular');
+    const { lesson, shown } = showLesson();
+    const enqueue = jest.spyOn(device.downloader, 'enqueue');
+    shown.control(lesson);
+    await waitFor(() => expect(shown.isHeld(lesson)).toBe(true));
+    shown.control(lesson);
+    expect(shown.isHeld(lesson)).toBe(false);
+    const redrawn = new Promise<void>((resolve) => {
+      const stop = shown.addListener(() => {
+        stop();
+        resolve();
+      });
+    });
+    device.connectivity.switchTo('wifi');
+    await redrawn;
+    expect(enqueue).not.toHaveBeenCalled();
+  });
+});
+
+test('a lesson deleted on the downloads screen shows as not downloaded; others stay ready', () => {
+  const { lesson, shown } = showLesson();
+  const other = new Options('l2', 'Division', 2, 'l2.mp4', 'l2.pdf');
+  lesson.status = DownloadStatus.ready;
+  other.status = DownloadStatus.ready;
+  const drawn = jest.fn();
+  shown.addListener(drawn);
+  announceRemoved(['l1', 'b9']);
+  expect(lesson.status).toBe(DownloadStatus.notDownloaded);
+  expect(other.status).toBe(DownloadStatus.ready);
+  expect(drawn).toHaveBeenCalled();
 });
