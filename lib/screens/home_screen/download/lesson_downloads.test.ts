@@ -346,14 +346,25 @@ describe('"Download only on Wi-Fi"', () => {
 });
 
 test('a lesson deleted on the downloads screen shows as not downloaded; others stay ready', () => {
-  const { lesson, shown } = showLesson();
-  const other = new Options('l2', 'Division', 2, 'l2.mp4', 'l2.pdf');
-  lesson.status = DownloadStatus.ready;
-  other.status = DownloadStatus.ready;
+  const lesson = (id: string) =>
+    Object.assign(
+      new Options({ _id: id, title: id, itemorder: 1, lessonvideo: 'v.mp4', lessontext: 'n.pdf' }),
+      { status: DownloadStatus.ready },
+    );
+  const lessons = [lesson('l1'), lesson('l2')];
+  const shown = new LessonDownloads(
+    context,
+    () => lessons,
+    () => null,
+  );
+  shown.bind();
+  list = shown;
   const drawn = jest.fn();
   shown.addListener(drawn);
   announceRemoved(['l1', 'b9']);
-  expect(lesson.status).toBe(DownloadStatus.notDownloaded);
-  expect(other.status).toBe(DownloadStatus.ready);
+  expect(lessons.map(({ status }) => status)).toEqual([
+    DownloadStatus.notDownloaded,
+    DownloadStatus.ready,
+  ]);
   expect(drawn).toHaveBeenCalled();
 });

@@ -1,3 +1,4 @@
+import { asReplyList, readStored } from '@/api/cached_load';
 import { BookModel, type Books } from '@/model/allbook_model';
 import { DetailsModel } from '@/model/details_model';
 import { HomeCourseModel } from '@/model/home_course_model';
@@ -9,7 +10,6 @@ import { plainBookPath, wrappedBookPath } from '@/screens/home_screen/library/bo
 import { ALL_BOOKS, READING_BOOKS } from '@/screens/home_screen/library/book_list';
 import { downloadedBooks } from '@/screens/home_screen/library/downloaded_books';
 import { COURSE_DATA } from '@/screens/home_screen/provider/dashboard_pro';
-import { storedReply } from '@/screens/home_screen/reply_cache';
 
 export interface DownloadedItem {
   id: string;
@@ -59,7 +59,7 @@ function lessonPaths(lesson: Options, saveDir: string): string[] {
 
 /** The courses of the last enrolment reply, each once, with their names. */
 async function enrolledCourses(): Promise<{ id: string; name: string }[]> {
-  const reply = await storedReply(COURSE_DATA).catch(() => []);
+  const reply = await readStored(COURSE_DATA, asReplyList).catch(() => []);
   if (reply.length === 0) return [];
   const courses = new Map<string, string>();
   try {
@@ -77,7 +77,7 @@ async function enrolledCourses(): Promise<{ id: string; name: string }[]> {
 async function storedLessons(courseId: string): Promise<Options[]> {
   const lessons: Options[] = [];
   try {
-    for (const chapter of await storedReply(courseId)) {
+    for (const chapter of await readStored(courseId, asReplyList)) {
       lessons.push(...(DetailsModel.fromJson(chapter).options ?? []));
     }
   } catch {
