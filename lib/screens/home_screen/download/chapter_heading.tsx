@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from '@/material_controls';
 
+import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
 import { ThinProgressBar } from '@/widgets/thin_progress_bar';
@@ -20,12 +21,17 @@ export function ChapterHeading({ title, run }: Props) {
     <View style={styles.heading}>
       <View style={styles.line}>
         <View style={styles.title}>
-          <AppText text={title} fontSize={15} fontWeight="600" color={AppColors.primary} />
+          <AppText
+            text={verbatim(title)}
+            fontSize={15}
+            fontWeight="600"
+            color={AppColors.primary}
+          />
         </View>
         {run.running ? (
           <View style={styles.line}>
             <AppText
-              text={run.waitingForWifi ? 'waiting_for_wifi' : `${percent}%`}
+              text={run.waitingForWifi ? 'waiting_for_wifi' : verbatim(`${percent}%`)}
               fontSize={13}
               fontWeight="600"
               color={AppColors.orangeText}

@@ -54,7 +54,11 @@ export function DownloadListItem({
           />
         </View>
         {size !== null && (
-          <AppText text={byteSize(size, translate)} fontSize={12} color={AppColors.greyText} />
+          <AppText
+            text={verbatim(byteSize(size, translate))}
+            fontSize={12}
+            color={AppColors.greyText}
+          />
         )}
         <StatusControl
           item={lesson}

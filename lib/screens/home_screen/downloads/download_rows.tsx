@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from '@/material_controls';
 
+import { type TranslationKey, verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
 import { useTranslate } from '@/widgets/texts_context';
 import { byteSize } from '@/utils/byte_size';
 import type { DownloadedItem, DownloadGroup } from './downloads_on_device';
 
-function DeleteButton({ tip, onPress }: { tip: string; onPress: () => void }) {
+function DeleteButton({ tip, onPress }: { tip: TranslationKey; onPress: () => void }) {
   const translate = useTranslate();
   return (
     <IconButton
@@ -28,7 +29,7 @@ export function DownloadedRow({ item, onDelete }: { item: DownloadedItem; onDele
     <View accessibilityLabel={item.title} style={styles.row}>
       <View style={styles.words}>
         <AppText
-          text={item.title}
+          text={verbatim(item.title)}
           fontSize={16}
           fontWeight="600"
           color={AppColors.primary}
@@ -36,7 +37,9 @@ export function DownloadedRow({ item, onDelete }: { item: DownloadedItem; onDele
           overflow="ellipsis"
         />
         <AppText
-          text={`${translate(item.kind === 'lesson' ? 'video_and_notes' : 'book')} · ${byteSize(item.bytes, translate)}`}
+          text={verbatim(
+            `${translate(item.kind === 'lesson' ? 'video_and_notes' : 'book')} · ${byteSize(item.bytes, translate)}`,
+          )}
           fontSize={13}
           color={AppColors.greyText}
         />
@@ -60,7 +63,11 @@ export function GroupHeading({ group, onDelete }: { group: DownloadGroup; onDele
           maxLines={1}
           overflow="ellipsis"
         />
-        <AppText text={byteSize(group.bytes, translate)} fontSize={13} color={AppColors.white} />
+        <AppText
+          text={verbatim(byteSize(group.bytes, translate))}
+          fontSize={13}
+          color={AppColors.white}
+        />
       </View>
       <IconButton
         icon="delete"

@@ -101,12 +101,17 @@ describe('what the downloads screen finds on the device', () => {
     ).toEqual([
       {
         id: 'bio',
-        title: 'Biology',
+        title: { verbatim: 'Biology' },
         size: 6499,
         // The copy unwrapped for playing takes room too; a lesson not downloaded is not listed.
         items: [['lesson', 'l1', 'Cells', 6499]],
       },
-      { id: 'phy', title: 'Physics', size: 2097152, items: [['lesson', 'l3', 'Speed', 2097152]] },
+      {
+        id: 'phy',
+        title: { verbatim: 'Physics' },
+        size: 2097152,
+        items: [['lesson', 'l3', 'Speed', 2097152]],
+      },
       { id: 'library', title: 'library', size: 700, items: [['book', 'b1', 'Algebra', 700]] },
     ]);
     expect(totalBytes).toBe(6499 + 2097152 + 700);

@@ -1,4 +1,5 @@
 import { asReplyList, readStored } from '@/api/cached_load';
+import { type ShownText, verbatim } from '@/localization/translation_key';
 import { BookModel, type Books } from '@/model/allbook_model';
 import { DetailsModel } from '@/model/details_model';
 import { HomeCourseModel } from '@/model/home_course_model';
@@ -23,8 +24,8 @@ export interface DownloadedItem {
 export interface DownloadGroup {
   /** A course's id, or "library" for the books. */
   id: string;
-  /** The course's name, or the translation key of the library. */
-  title: string;
+  /** The course's name, or the library's translation key. */
+  title: ShownText;
   items: DownloadedItem[];
   bytes: number;
 }
@@ -99,7 +100,12 @@ async function courseGroup(
   );
   const items = found.filter((item) => item !== null);
   if (items.length === 0) return null;
-  return { id: course.id, title: course.name, items, bytes: sum(items.map(({ bytes }) => bytes)) };
+  return {
+    id: course.id,
+    title: verbatim(course.name),
+    items,
+    bytes: sum(items.map(({ bytes }) => bytes)),
+  };
 }
 
 async function storedPage(key: string): Promise<Books[]> {

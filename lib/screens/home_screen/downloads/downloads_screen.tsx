@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator } from '@/material_controls';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
+import { type TranslationKey, verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppBar } from '@/widgets/app_bar';
 import { AppButton } from '@/widgets/app_button';
@@ -15,7 +16,7 @@ import { byteSize } from '@/utils/byte_size';
 import { DownloadedRow, GroupHeading } from './download_rows';
 import { DownloadsManager, type Deletion } from './downloads_manager';
 
-const questions: Record<Deletion['kind'], string> = {
+const questions: Record<Deletion['kind'], TranslationKey> = {
   item: 'delete_download_question',
   group: 'delete_course_downloads_question',
   everything: 'delete_all_downloads_question',
@@ -29,7 +30,7 @@ function Summary({ manager }: { manager: DownloadsManager }) {
       <View style={styles.line}>
         <AppText text="downloads_used" fontSize={15} color={AppColors.primary} />
         <AppText
-          text={byteSize(totalBytes, translate)}
+          text={verbatim(byteSize(totalBytes, translate))}
           fontSize={15}
           fontWeight="bold"
           color={AppColors.primary}
@@ -39,7 +40,7 @@ function Summary({ manager }: { manager: DownloadsManager }) {
         <View style={styles.line}>
           <AppText text="device_free_space" fontSize={15} color={AppColors.primary} />
           <AppText
-            text={byteSize(freeBytes, translate)}
+            text={verbatim(byteSize(freeBytes, translate))}
             fontSize={15}
             fontWeight="bold"
             color={AppColors.primary}
@@ -117,7 +118,7 @@ export function DownloadsScreen() {
       </ScrollView>
       <YesNoDialog
         visible={manager.asked !== null}
-        question={manager.asked ? questions[manager.asked.kind] : ''}
+        question={questions[manager.asked?.kind ?? 'item']}
         busy={manager.busy}
         onYes={() => void manager.confirm()}
         onNo={() => manager.dismiss()}
