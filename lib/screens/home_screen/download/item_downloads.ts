@@ -41,7 +41,7 @@ const writesAny = (paths: readonly string[]) => (task: DownloadTaskInfo) =>
   paths.some((path) => samePath(path, task.path));
 
 /** Removes, with what they wrote, the tasks that write any of these files. */
-async function removeTasksWriting(paths: readonly string[]): Promise<void> {
+export async function removeTasksWriting(paths: readonly string[]): Promise<void> {
   for (const task of (await downloader().loadTasks()).filter(writesAny(paths))) {
     await downloader().remove(task.taskId, true);
   }

@@ -78,6 +78,13 @@ async function aDeviceWithDownloads() {
   await device.files.writeBytes(saved('l3.aes'), bytes(1024 * 1024));
   await device.files.writeBytes(saved('l3_pdf.aes'), bytes(1024 * 1024));
   await device.files.writeBytes(saved('b1_pdf.aes'), bytes(700));
+  // The downloader still lists the task that fetched the first lesson's video.
+  await device.downloader.enqueue({
+    url: 'http://127.0.0.1:9/l1_video.mp4',
+    headers: {},
+    savedDir: device.files.temporaryDirectory(),
+    fileName: 'l1.mp4',
+  });
 }
 
 beforeEach(() => {
@@ -168,6 +175,9 @@ describe('deleting from the downloads screen', () => {
     async (_case, pick, ids, left) => {
       const { manager, heard } = await deleting(pick);
       expect(heard).toEqual([ids]);
+      // A finished task left for a deleted lesson would be taken up as its download again.
+      const tasksLeft = (await device.downloader.loadTasks()).length;
+      expect(tasksLeft).toBe(ids.some((id) => id === 'l1') ? 0 : 1);
       expect(manager.found.groups.map(({ id }) => id)).toEqual(left);
       expect(manager.asked).toBeNull();
       for (const id of ids) {

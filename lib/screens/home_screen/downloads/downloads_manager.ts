@@ -2,6 +2,7 @@ import { connectivity } from '@/platform/connectivity';
 import { files } from '@/platform/files';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { oneAtATime } from '@/state/one_at_a_time';
+import { removeTasksWriting } from '@/screens/home_screen/download/item_downloads';
 import { prepareSaveDir } from '@/screens/home_screen/download/save_directory';
 import { announceRemoved } from '@/screens/home_screen/download/removed_downloads';
 import { setWifiOnly, wifiOnly } from '@/screens/home_screen/download/wifi_only';
@@ -88,6 +89,8 @@ async function deleteItems(items: readonly DownloadedItem[]): Promise<void> {
   const gone: string[] = [];
   for (const item of items) {
     try {
+      // A finished task left listed would be taken up again as a download of the item.
+      await removeTasksWriting(item.paths);
       for (const path of item.paths) await files().delete(path);
       gone.push(item.id);
     } catch {

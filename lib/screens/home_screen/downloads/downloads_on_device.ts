@@ -7,7 +7,11 @@ import type { Options } from '@/model/lesson_options';
 import { files } from '@/platform/files';
 import { preferences } from '@/platform/preferences';
 import { lessonFiles } from '@/screens/home_screen/download/lesson_files';
-import { plainBookPath, wrappedBookPath } from '@/screens/home_screen/library/book_files';
+import {
+  downloadedBookName,
+  plainBookPath,
+  wrappedBookPath,
+} from '@/screens/home_screen/library/book_files';
 import { ALL_BOOKS, READING_BOOKS } from '@/screens/home_screen/library/book_list';
 import { downloadedBooks } from '@/screens/home_screen/library/downloaded_books';
 import { COURSE_DATA } from '@/screens/home_screen/provider/dashboard_pro';
@@ -17,7 +21,10 @@ export interface DownloadedItem {
   kind: 'lesson' | 'book';
   title: string;
   bytes: number;
-  /** Every file of the item that may be on the device: the wrapped ones and the opened copies. */
+  /**
+   * Every file of the item that may be on the device: the wrapped ones, the opened copies, and
+   * the downloads they were wrapped from, whose finished tasks the downloader still lists.
+   */
   paths: readonly string[];
 }
 
@@ -55,7 +62,14 @@ async function onDevice(
 
 function lessonPaths(lesson: Options, saveDir: string): string[] {
   const paths = lessonFiles(lesson, saveDir, files().temporaryDirectory());
-  return [paths.wrappedVideo, paths.wrappedPdf, paths.plainVideo, paths.plainPdf];
+  return [
+    paths.wrappedVideo,
+    paths.wrappedPdf,
+    paths.plainVideo,
+    paths.plainPdf,
+    paths.downloadedVideo,
+    paths.downloadedPdf,
+  ];
 }
 
 /** The courses of the last enrolment reply, each once, with their names. */
@@ -124,10 +138,11 @@ async function bookGroup(saveDir: string): Promise<DownloadGroup | null> {
     for (const book of books) if (book._id && !known.has(book._id)) known.set(book._id, book);
   }
   const found = await Promise.all(
-    [...known.values()].map(({ _id, name }) =>
-      onDevice('book', _id ?? '', name ?? '', [
-        wrappedBookPath(saveDir, _id ?? ''),
-        plainBookPath(saveDir, _id ?? ''),
+    [...known.values()].map((book) =>
+      onDevice('book', book._id ?? '', book.name ?? '', [
+        wrappedBookPath(saveDir, book._id ?? ''),
+        plainBookPath(saveDir, book._id ?? ''),
+        `${files().temporaryDirectory()}/${downloadedBookName(book)}`,
       ]),
     ),
   );
