@@ -234,4 +234,21 @@ describe('the discussion list offline', () => {
     expect(new Set(subjects(pro)).size).toBe(11);
     expect(pro.discussions.page).toBe(0);
   });
+
+  test('a course never loaded online is told apart from one whose list came back empty', async () => {
+    const pro = new DiscussionListPro();
+    const context = new RecordingContext();
+    device.connectivity.online = true;
+    pageSizes.quiet = [0];
+    await pro.refresh(context, 'quiet');
+    device.connectivity.online = false;
+
+    const offline = async (courseId: string) => {
+      await pro.refresh(context, courseId);
+      return [courseId, subjects(pro).length, pro.neverLoaded];
+    };
+    expect(await offline('quiet')).toEqual(['quiet', 0, false]);
+    expect(await offline('never')).toEqual(['never', 0, true]);
+    expect(await offline('c1')).toEqual(['c1', 10, false]);
+  });
 });
