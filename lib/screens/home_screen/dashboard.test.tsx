@@ -64,8 +64,10 @@ test('the dashboard loads on every visit, shows the running courses by grade, an
   await opensBiology();
 });
 
-test('with nothing to show it says so', async () => {
+test('offline, with the courses never loaded on this device, it says a connection is needed', async () => {
   device.connectivity.online = false;
   renderApp('MyNavigationBar');
-  expect(await screen.findByText(en.data_not_available, {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText(en.needs_connection_first, {}, { timeout: 3000 })).toBeTruthy();
+  expect(screen.queryByText(en.data_not_available)).toBeNull();
+  expect(screen.getByText(en.offline_banner)).toBeTruthy();
 });
