@@ -8,10 +8,9 @@ import { AppColors } from '@/utils/app_colors';
 import type { AppContext } from '@/state/app_context';
 import { read, useWatch } from '@/state/provider_container';
 import type { RootStackParamList } from '@/utils/routes';
-import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { EmptyListText } from '@/widgets/empty_list_text';
-import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { SwipePages } from '@/widgets/swipe_pages';
 import { useAppContext } from '@/widgets/use_app_context';
 import { AssignmentCommentsPage } from './assignment_comments_page';
@@ -106,35 +105,30 @@ export function AssignmentScreen({ route, navigation }: Props) {
 
   const assignment = pro.assignmentModel;
   return (
-    <View style={styles.screen}>
-      <AppBar title="assignment" bold onBack={() => context.navigator.pop()} />
-      <View style={styles.column}>
-        {pro.isAssignmentLoading ? (
-          <ActivityIndicator accessibilityLabel={translate('loading')} style={styles.centre} />
-        ) : assignment === null ? (
-          <View style={styles.centre}>
-            <EmptyListText
-              text="no_assignments_available"
-              neverLoaded={pro.neverLoaded}
-              fontSize={20}
-            />
-          </View>
-        ) : (
-          <AssignmentBody
-            assignment={assignment}
-            pro={pro}
-            context={context}
-            onUpload={() => openForm(assignment._id ?? '')}
+    <ScreenFrame bar={{ title: 'assignment', bold: true, onBack: () => context.navigator.pop() }}>
+      {pro.isAssignmentLoading ? (
+        <ActivityIndicator accessibilityLabel={translate('loading')} style={styles.centre} />
+      ) : assignment === null ? (
+        <View style={styles.centre}>
+          <EmptyListText
+            text="no_assignments_available"
+            neverLoaded={pro.neverLoaded}
+            fontSize={20}
           />
-        )}
-      </View>
-    </View>
+        </View>
+      ) : (
+        <AssignmentBody
+          assignment={assignment}
+          pro={pro}
+          context={context}
+          onUpload={() => openForm(assignment._id ?? '')}
+        />
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, margin: 10, gap: 4 },
   rule: { height: 3, backgroundColor: AppColors.primary },

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShownText } from '@/localization/translation_key';
@@ -7,14 +8,16 @@ import { BackArrow } from './back_arrow';
 import { useTranslate } from './texts_context';
 
 interface Props {
-  title: ShownText;
+  title?: ShownText;
   bold?: boolean;
   /** Shows a back arrow that calls it. */
   onBack?: () => void;
+  /** Buttons at the far end of the bar. */
+  actions?: ReactNode;
 }
 
 /** The bar across the top of a screen, with its title and, on pushed screens, the way back. */
-export function AppBar({ title, bold = false, onBack }: Props) {
+export function AppBar({ title, bold = false, onBack, actions }: Props) {
   const translate = useTranslate();
   return (
     <View style={styles.bar}>
@@ -29,15 +32,18 @@ export function AppBar({ title, bold = false, onBack }: Props) {
         </Pressable>
       )}
       <View style={styles.title}>
-        <AppText
-          text={title}
-          fontSize={20}
-          fontWeight={bold ? 'bold' : '500'}
-          color={AppColors.white}
-          maxLines={1}
-          overflow="ellipsis"
-        />
+        {title !== undefined && (
+          <AppText
+            text={title}
+            fontSize={20}
+            fontWeight={bold ? 'bold' : '500'}
+            color={AppColors.white}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        )}
       </View>
+      {actions}
     </View>
   );
 }

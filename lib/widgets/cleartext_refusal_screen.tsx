@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import dari from '@/language/dr.json';
 import en from '@/language/en.json';
 import pashto from '@/language/ps.json';
 import { AppColors } from '@/utils/app_colors';
+import { ScreenFrame } from './screen_frame';
 
 // Shown before any language has been chosen, so it speaks all three at once.
 const notices = [
@@ -15,36 +16,25 @@ const notices = [
 /** What a build that would send the student's data in the clear shows instead of the app. */
 export function CleartextRefusalScreen({ apiBaseUrl }: { apiBaseUrl: string }) {
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.column}>
-        {notices.map(({ text, rightToLeft }) => (
-          <Text
-            key={text}
-            style={[styles.notice, rightToLeft && styles.rightToLeft]}
-            accessibilityRole="alert"
-          >
-            {text}
-          </Text>
-        ))}
-        <Text style={styles.url} selectable>
-          {apiBaseUrl}
+    <ScreenFrame scrolls columnStyle={styles.column}>
+      {notices.map(({ text, rightToLeft }) => (
+        <Text
+          key={text}
+          style={[styles.notice, rightToLeft && styles.rightToLeft]}
+          accessibilityRole="alert"
+        >
+          {text}
         </Text>
-      </ScrollView>
-    </View>
+      ))}
+      <Text style={styles.url} selectable>
+        {apiBaseUrl}
+      </Text>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  column: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    width: '100%',
-    maxWidth: 500,
-    alignSelf: 'center',
-    padding: 20,
-    gap: 16,
-  },
+  column: { justifyContent: 'center', padding: 20, gap: 16 },
   notice: { color: AppColors.primary, fontSize: 16, lineHeight: 24 },
   rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
   url: { color: AppColors.error, fontSize: 14 },

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native'
 import { AppColors } from '@/utils/app_colors';
 import type { Navigator } from '@/state/app_context';
 import { BackArrow } from '@/widgets/back_arrow';
-import { CenteredColumn, COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { COLUMN_MAX_WIDTH, ScreenFrame } from '@/widgets/screen_frame';
 import { widenedTouch } from '@/widgets/touch_target';
 import { useTranslate } from '@/widgets/texts_context';
 
@@ -21,7 +21,7 @@ export function AccountScreenFrame({ navigator, logoShare, children }: Props) {
   const { width } = useWindowDimensions();
   const logoSize = Math.min(width, COLUMN_MAX_WIDTH) * logoShare;
   return (
-    <CenteredColumn scrolls>
+    <ScreenFrame scrolls columnStyle={styles.column}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={translate('back')}
@@ -36,11 +36,12 @@ export function AccountScreenFrame({ navigator, logoShare, children }: Props) {
         style={[styles.logo, { width: logoSize, height: logoSize }]}
       />
       {children}
-    </CenteredColumn>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { paddingHorizontal: 20 },
   // The arrow stays 50 below the top: the widened touch reaches 7 above it.
   back: { ...widenedTouch(30), marginTop: 43, alignSelf: 'flex-start' },
   logo: { alignSelf: 'center', marginVertical: 16 },

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { AppColors } from '@/utils/app_colors';
 import type { RootStackParamList } from '@/utils/routes';
 import { restoreSavedToken } from '@/device/sign_in_session';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useTranslate } from '@/widgets/texts_context';
 
@@ -35,22 +35,17 @@ export function SplaceScreen({ route }: Props) {
     return () => clearTimeout(timer);
   }, [navigator, resume]);
   return (
-    <View style={styles.screen}>
+    <ScreenFrame columnStyle={styles.centred}>
       <Image
         accessibilityLabel={translate('logo')}
         source={require('../../../assets/images/logoapp.png')}
         style={styles.logo}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.background,
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 100, height: 100 },
 });

@@ -8,7 +8,7 @@ import { changeLanguage } from '@/localization/change_language';
 import { getCurrentLanguageCode, getLocale, type LanguageCode } from '@/utils/language_constants';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
-import { CenteredColumn, COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { COLUMN_MAX_WIDTH, ScreenFrame } from '@/widgets/screen_frame';
 import { widenedTouch } from '@/widgets/touch_target';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useTranslate } from '@/widgets/texts_context';
@@ -45,7 +45,7 @@ export function WelcomeScreen() {
   };
 
   return (
-    <CenteredColumn scrolls>
+    <ScreenFrame scrolls columnStyle={styles.frame}>
       <View style={styles.column}>
         <Image
           accessibilityLabel={translate('logo')}
@@ -107,11 +107,12 @@ export function WelcomeScreen() {
           </View>
         </Pressable>
       </View>
-    </CenteredColumn>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { paddingHorizontal: 20 },
   column: { flex: 1, alignItems: 'center', paddingBottom: 24 },
   logo: { marginTop: 80 },
   // On a short screen the picture keeps a size worth looking at and the screen scrolls instead.

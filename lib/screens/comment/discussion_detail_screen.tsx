@@ -7,10 +7,9 @@ import { AppColors } from '@/utils/app_colors';
 import { useWatch } from '@/state/provider_container';
 import { scrollPositionOf } from '@/state/paging';
 import type { RootStackParamList } from '@/utils/routes';
-import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { EmptyListText } from '@/widgets/empty_list_text';
-import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 import { DiscussionDetailPro } from '@/screens/home_screen/provider/discussion_detail_pro';
 import { CommentComposer } from './comment_composer';
@@ -120,23 +119,18 @@ export function DiscussionDetailScreen({ route }: Props) {
   }
 
   return (
-    <View style={styles.screen}>
-      <AppBar title="discussion" bold onBack={() => context.navigator.pop()} />
-      <View style={styles.column}>{body}</View>
+    <ScreenFrame
+      bar={{ title: 'discussion', bold: true, onBack: () => context.navigator.pop() }}
+      columnStyle={styles.column}
+    >
+      {body}
       <ConfirmDialog confirmation={confirmation} onClose={() => setConfirmation(null)} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
-    paddingBottom: 16,
-  },
+  column: { paddingBottom: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   band: { paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth },

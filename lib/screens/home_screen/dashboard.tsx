@@ -1,12 +1,10 @@
 import { useLayoutEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CourseListModel } from '@/model/course_list_model';
-import { AppColors } from '@/utils/app_colors';
 import { read, useWatch } from '@/state/provider_container';
-import { AppBar } from '@/widgets/app_bar';
 import { EmptyListText } from '@/widgets/empty_list_text';
-import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { COLUMN_MAX_WIDTH, ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 import { DashboardPlaceholder } from './dashboard_placeholder';
 import { GradeSection } from './grade_section';
@@ -41,8 +39,7 @@ export function Dashboard() {
   const wide = screenSize.width > screenSize.height || screenSize.width > WIDE_SCREEN;
   const nothingToShow = !dashboard.loading && dashboard.gradeList.length === 0;
   return (
-    <View style={styles.screen}>
-      <AppBar title="dashboard" />
+    <ScreenFrame bar={{ title: 'dashboard' }} scrolls={!nothingToShow} columnStyle={styles.column}>
       {nothingToShow ? (
         <View style={styles.nothing}>
           <EmptyListText
@@ -52,38 +49,29 @@ export function Dashboard() {
           />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.column}>
-            {dashboard.loading ? (
-              <DashboardPlaceholder width={width} columns={wide ? 3 : 2} />
-            ) : (
-              dashboard.gradeList.map((group, index) => (
-                <GradeSection
-                  key={group._id ?? index}
-                  group={group}
-                  first={index === 0}
-                  width={width}
-                  onOpen={open}
-                />
-              ))
-            )}
-            <View style={styles.bottomBand} />
-          </View>
-        </ScrollView>
+        <>
+          {dashboard.loading ? (
+            <DashboardPlaceholder width={width} columns={wide ? 3 : 2} />
+          ) : (
+            dashboard.gradeList.map((group, index) => (
+              <GradeSection
+                key={group._id ?? index}
+                group={group}
+                first={index === 0}
+                width={width}
+                onOpen={open}
+              />
+            ))
+          )}
+          <View style={styles.bottomBand} />
+        </>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  scroll: { flexGrow: 1 },
-  column: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
-    paddingHorizontal: SIDE_PADDING,
-  },
+  column: { paddingHorizontal: SIDE_PADDING },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomBand: { height: BOTTOM_BAND },
 });

@@ -1,8 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/utils/app_colors';
 import { syncData } from '@/device/session_sync';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 import { ProfileScreen } from '@/screens/profile_screen/profile_screen';
 import { Dashboard } from './dashboard';
@@ -30,18 +30,17 @@ export function MyNavigationBar() {
 
   const Screen = tabScreens[selected];
   return (
-    <View style={styles.screen}>
+    <ScreenFrame fullWidth>
       <View style={styles.body}>
         <Screen />
       </View>
       {/* A change of tab draws the new tab's screen, which loads its data; the tab already
           shown stays as it is. */}
       <NavigationTabBar tabs={navigationTabs} selected={selected} onSelect={setSelected} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { type TranslationKey, verbatim } from '@/localization/translation_key';
 import { MaterialIcons } from '@/widgets/icons/material_icons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Divider } from '@/material_controls';
 
 import type { LoginModel } from '@/model/login_model';
@@ -10,6 +10,7 @@ import { readUserRecord } from '@/device/user_record';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
 import { BackArrow } from '@/widgets/back_arrow';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useNotifier } from '@/widgets/use_notifier';
 import { AccountExit } from './profile_actions';
@@ -43,23 +44,23 @@ export function ProfileScreen() {
   }, []);
 
   const user = record?.userInfo ?? null;
+  const logout = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate('logout')}
+      disabled={leaving.busy}
+      onPress={() => void leaving.logout(context)}
+      style={styles.logout}
+    >
+      <MaterialIcons name="logout" size={20} color={AppColors.background} />
+    </Pressable>
+  );
   return (
-    <View style={styles.screen}>
-      <View style={styles.titleBar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('logout')}
-          disabled={leaving.busy}
-          onPress={() => void leaving.logout(context)}
-          style={styles.logout}
-        >
-          <MaterialIcons name="logout" size={20} color={AppColors.background} />
-        </Pressable>
-      </View>
+    <ScreenFrame bar={{ actions: logout }} scrolls={user !== null} fullWidth>
       {user === null ? (
         <ActivityIndicator style={styles.loading} color={AppColors.primary} />
       ) : (
-        <ScrollView>
+        <>
           <View style={[styles.header, { height: height * 0.4 }]}>
             <Image
               source={require('../../../assets/images/profile_bg.png')}
@@ -98,7 +99,7 @@ export function ProfileScreen() {
               />
             </View>
           </View>
-        </ScrollView>
+        </>
       )}
       <YesNoDialog
         visible={asking}
@@ -109,19 +110,11 @@ export function ProfileScreen() {
         }}
         onNo={() => setAsking(false)}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  titleBar: {
-    height: 56,
-    backgroundColor: AppColors.accent,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-  },
   logout: { padding: 16 },
   loading: { marginTop: 48 },
   header: {

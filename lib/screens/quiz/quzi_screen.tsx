@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/material_controls';
 
 import { AppColors } from '@/utils/app_colors';
 import { read, useWatch } from '@/state/provider_container';
 import type { RootStackParamList } from '@/utils/routes';
 import { readUserRecord } from '@/device/user_record';
-import { AppBar } from '@/widgets/app_bar';
 import { AppText } from '@/widgets/app_text';
 import { AppMainContainer } from '@/widgets/quzi_main_container';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { ThinProgressBar } from '@/widgets/thin_progress_bar';
 import { useAppContext } from '@/widgets/use_app_context';
 import { QuziPro } from '@/screens/home_screen/provider/quzi_pro';
@@ -60,9 +60,16 @@ export function WelcomeQuizScreen({ route }: Props) {
   };
 
   const question = quiz.currentQuestion;
+  const asking = !quiz.isLoading && question !== null;
   return (
-    <View style={styles.screen}>
-      <AppBar title="kavo_quiz" bold onBack={() => context.navigator.pop()} />
+    <ScreenFrame
+      // Each question starts at the top, under the bar, whatever the last one was scrolled to.
+      key={quiz.currentIndex}
+      bar={{ title: 'kavo_quiz', bold: true, onBack: () => context.navigator.pop() }}
+      scrolls={asking}
+      fullWidth
+      columnStyle={asking && styles.body}
+    >
       {quiz.isLoading ? (
         <ActivityIndicator accessibilityLabel={translate('loading')} style={styles.centre} />
       ) : question === null ? (
@@ -75,8 +82,7 @@ export function WelcomeQuizScreen({ route }: Props) {
           />
         </View>
       ) : (
-        // Each question starts at the top, under the bar, whatever the last one was scrolled to.
-        <ScrollView key={quiz.currentIndex} contentContainerStyle={styles.body}>
+        <>
           <ThinProgressBar
             accessibilityLabel={translate('progress')}
             progress={quiz.currentIndex / quiz.questionList.length}
@@ -100,14 +106,13 @@ export function WelcomeQuizScreen({ route }: Props) {
             />
           ))}
           <View style={styles.spacer} />
-        </ScrollView>
+        </>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   body: { padding: 16 },
   spacer: { height: 10 },

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
@@ -8,6 +8,7 @@ import { read } from '@/state/provider_container';
 import type { RootStackParamList } from '@/utils/routes';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 import { ResultPro } from '@/screens/home_screen/provider/result_pro';
 import { useTranslate } from '@/widgets/texts_context';
@@ -35,7 +36,7 @@ export function ResultScreen({ route }: Props) {
 
   return (
     // On a short window the card keeps its picture and the screen scrolls to the button.
-    <ScrollView style={styles.screen} contentContainerStyle={styles.centred}>
+    <ScreenFrame background={AppColors.accent} scrolls fullWidth columnStyle={styles.centred}>
       <View style={[styles.card, { minHeight: height * 0.45 }]}>
         <Image
           accessibilityLabel={translate(passed ? 'congratulations!!' : 'fail')}
@@ -68,13 +69,12 @@ export function ResultScreen({ route }: Props) {
           onTap={() => context.navigator.pop()}
         />
       </View>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.accent },
-  centred: { flexGrow: 1, justifyContent: 'center', paddingVertical: 14 },
+  centred: { justifyContent: 'center', paddingVertical: 14 },
   card: {
     marginHorizontal: 14,
     backgroundColor: AppColors.background,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TranslationKey } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
-import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { COLUMN_MAX_WIDTH } from '@/widgets/screen_frame';
 import { useTranslate } from '@/widgets/texts_context';
 
 interface Props {

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppColors } from '@/utils/app_colors';
 import type { RootStackParamList } from '@/utils/routes';
-import { AppBar } from '@/widgets/app_bar';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useTranslate } from '@/widgets/texts_context';
 
@@ -15,8 +14,10 @@ export function ImageViewScreen({ route }: Props) {
   const translate = useTranslate();
   const context = useAppContext();
   return (
-    <View style={styles.screen}>
-      <AppBar title="discussion" bold onBack={() => context.navigator.pop()} />
+    <ScreenFrame
+      bar={{ title: 'discussion', bold: true, onBack: () => context.navigator.pop() }}
+      fullWidth
+    >
       <Image
         accessibilityLabel={translate('image')}
         source={{ uri: route.params.url }}
@@ -24,11 +25,10 @@ export function ImageViewScreen({ route }: Props) {
         contentFit="contain"
         cachePolicy="disk"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   image: { flex: 1, width: '100%' },
 });

@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { verbatim } from '@/localization/translation_key';
-import { AppColors } from '@/utils/app_colors';
 import type { RootStackParamList } from '@/utils/routes';
-import { AppBar } from '@/widgets/app_bar';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 
 // The reader comes with the first PDF opened, not with the app.
@@ -22,15 +20,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PDFViewOnlineScreen'>;
 export function PDFViewOnlineScreen({ route }: Props) {
   const context = useAppContext();
   return (
-    <View style={styles.screen}>
-      <AppBar title={verbatim('PDF')} onBack={() => context.navigator.pop()} />
+    <ScreenFrame bar={{ title: verbatim('PDF'), onBack: () => context.navigator.pop() }} fullWidth>
       <Suspense>
         <PdfPages uri={route.params.url} onPageChanged={ignorePageChange} />
       </Suspense>
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-});

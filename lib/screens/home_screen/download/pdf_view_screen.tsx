@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { verbatim } from '@/localization/translation_key';
-import { AppColors } from '@/utils/app_colors';
 import { useWatch } from '@/state/provider_container';
 import type { RootStackParamList } from '@/utils/routes';
-import { AppBar } from '@/widgets/app_bar';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 import { usePlayableSource } from '@/widgets/use_playable_source';
 import { PdfProvider } from '@/screens/home_screen/provider/pdf_provider';
@@ -31,8 +29,7 @@ export function PDFViewScreen({ route }: Props) {
 
   const uri = usePlayableSource(provider.path);
   return (
-    <View style={styles.screen}>
-      <AppBar title={verbatim('PDF')} onBack={() => context.navigator.pop()} />
+    <ScreenFrame bar={{ title: verbatim('PDF'), onBack: () => context.navigator.pop() }} fullWidth>
       {uri !== null && (
         <Suspense>
           <PdfPages
@@ -42,10 +39,6 @@ export function PDFViewScreen({ route }: Props) {
           />
         </Suspense>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-});

@@ -5,7 +5,7 @@ import { ActivityIndicator } from '@/material_controls';
 
 import { AppColors } from '@/utils/app_colors';
 import type { RootStackParamList } from '@/utils/routes';
-import { AppBar } from '@/widgets/app_bar';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { LessonVideo } from '@/widgets/lesson_video';
 import { useAppContext } from '@/widgets/use_app_context';
 
@@ -24,8 +24,10 @@ export function VideoPlayerOnlineScreen({ route }: Props) {
   const context = useAppContext();
   const [started, setStarted] = useState(false);
   return (
-    <View style={styles.screen}>
-      <AppBar title="discussion" bold onBack={() => context.navigator.pop()} />
+    <ScreenFrame
+      bar={{ title: 'discussion', bold: true, onBack: () => context.navigator.pop() }}
+      fullWidth
+    >
       <View style={styles.body}>
         {!started && <Waiting />}
         <View style={started ? styles.player : styles.hidden}>
@@ -38,12 +40,11 @@ export function VideoPlayerOnlineScreen({ route }: Props) {
           </Suspense>
         </View>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, justifyContent: 'center' },
   waiting: {
     height: 200,

@@ -10,7 +10,7 @@ import {
 
 import type { Books } from '@/model/allbook_model';
 import { EmptyListText } from '@/widgets/empty_list_text';
-import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { COLUMN_MAX_WIDTH } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useNotifier } from '@/widgets/use_notifier';
 import { cellWidth, columnsFor } from '@/screens/home_screen/card_grid';

@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { verbatim } from '@/localization/translation_key';
-import { AppColors } from '@/utils/app_colors';
 import type { RootStackParamList } from '@/utils/routes';
-import { AppBar } from '@/widgets/app_bar';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useNotifier } from '@/widgets/use_notifier';
 import { usePlayableSource } from '@/widgets/use_playable_source';
@@ -32,8 +30,7 @@ export function BookViewScreen({ route }: Props) {
 
   const uri = usePlayableSource(reader.file);
   return (
-    <View style={styles.screen}>
-      <AppBar title={verbatim('PDF')} onBack={() => context.navigator.pop()} />
+    <ScreenFrame bar={{ title: verbatim('PDF'), onBack: () => context.navigator.pop() }} fullWidth>
       {/* The viewer takes its opening offset once, so it waits for the saved page. */}
       {uri !== null && pageRead && (
         <Suspense>
@@ -45,10 +42,6 @@ export function BookViewScreen({ route }: Props) {
           />
         </Suspense>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-});

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/utils/app_colors';
 import { read, useWatch } from '@/state/provider_container';
 import { CourseTabs } from '@/screens/home_screen/download/course_tabs';
 import { LibraryScreenPro } from '@/screens/home_screen/provider/library_screen_pro';
 import { AllBookTab } from './allbook_tab_screen';
 import { useTranslate } from '@/widgets/texts_context';
+import { ScreenFrame } from '@/widgets/screen_frame';
 
 const TABS = ['readingbook', 'allbook'] as const;
 
@@ -23,16 +23,24 @@ export function LibraryScreen() {
 
   const selected = library.tabController?.index ?? 0;
   return (
-    <View style={styles.screen}>
-      <CourseTabs tabs={TABS} selected={selected} onSelect={(index) => library.selectTab(index)} />
+    // Full width, so that the catalogue scrolls from anywhere across the window.
+    <ScreenFrame
+      band={
+        <CourseTabs
+          tabs={TABS}
+          selected={selected}
+          onSelect={(index) => library.selectTab(index)}
+        />
+      }
+      fullWidth
+    >
       <View key={TABS[selected]} accessibilityLabel={translate(TABS[selected])} style={styles.page}>
         <AllBookTab readingBook={selected === 0} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   page: { flex: 1 },
 });
