@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import en from '../lib/language/en.json';
 import { appUnderTest, signIn } from './app_under_test';
 import { screenshot } from './browser';
+import { bottomOf, boxOf, rightOf } from './screen_layout';
 
 jest.setTimeout(90_000);
 
@@ -25,6 +26,10 @@ async function dashboardContent(page: Page) {
 
 /** Lets the tab bar's fade-in finish before a picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(500);
+
+/** The column's edges in the 1280 wide window. */
+const columnStart = (1280 - 500) / 2;
+const columnEnd = (1280 + 500) / 2;
 
 /** Opens Biology and waits for its tabs, which the course screen shows only with chapters. */
 async function openBiology(page: Page, shot: string) {
@@ -84,7 +89,11 @@ test('a wide window keeps the dashboard and the course in a centred column, grey
 
   await dashboardContent(page);
   const card = await page.getByRole('button', { name: 'Mathematics', exact: true }).boundingBox();
-  expect(card?.x).toBeGreaterThanOrEqual((1280 - 500) / 2);
+  expect(card?.x).toBeGreaterThanOrEqual(columnStart);
+  // The bar runs the whole width: its title starts at the window's edge, not the column's.
+  expect((await boxOf(page.getByText(en.dashboard, { exact: true }))).x).toBeLessThan(
+    columnStart / 2,
+  );
   await screenshot(page, '13-dashboard-wide');
 
   hold = new Promise((resolve) => (release = resolve));
@@ -93,6 +102,26 @@ test('a wide window keeps the dashboard and the course in a centred column, grey
   await screenshot(page, '14-course-loading-wide');
   release();
   await page.getByRole('tab', { name: en.lecturers }).waitFor();
+  // The band of tabs spans the window; the tabs themselves share the column between them.
+  const lessons = await boxOf(page.getByRole('tab', { name: en.lecturers }));
+  const discussions = await boxOf(page.getByRole('tab', { name: en.discussion }));
+  expect(lessons.x).toBeCloseTo(columnStart, 0);
+  expect(rightOf(discussions)).toBeCloseTo(columnEnd, 0);
+  // The colour drawn at a point: that of the nearest box there that has one.
+  const colourAt = (x: number, y: number) =>
+    page.evaluate(
+      // Without destructuring: the test's compiler would put a helper into it the page lacks.
+      (point) => {
+        let drawn = document.elementFromPoint(point.x, point.y);
+        while (drawn && getComputedStyle(drawn).backgroundColor === 'rgba(0, 0, 0, 0)')
+          drawn = drawn.parentElement;
+        return drawn ? getComputedStyle(drawn).backgroundColor : '';
+      },
+      { x, y },
+    );
+  const barColour = await colourAt(4, lessons.y - 28);
+  expect(barColour).not.toBe(await colourAt(4, bottomOf(lessons) + 28));
+  expect(await colourAt(4, lessons.y + lessons.height / 2)).toBe(barColour);
   await screenshot(page, '15-course-wide');
   await context.close();
 });
