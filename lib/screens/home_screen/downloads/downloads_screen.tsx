@@ -7,7 +7,7 @@ import { AppColors } from '@/utils/app_colors';
 import { AppBar } from '@/widgets/app_bar';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
-import { COLUMN_MAX_WIDTH } from '@/widgets/centered_column';
+import { COLUMN_MAX_WIDTH } from '@/widgets/screen_frame';
 import { useTranslate } from '@/widgets/texts_context';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useNotifier } from '@/widgets/use_notifier';
