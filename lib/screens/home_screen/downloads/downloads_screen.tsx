@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator } from '@/material_controls';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { type TranslationKey, verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
-import { AppBar } from '@/widgets/app_bar';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
-import { COLUMN_MAX_WIDTH } from '@/widgets/screen_frame';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { useTranslate } from '@/widgets/texts_context';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useNotifier } from '@/widgets/use_notifier';
@@ -110,12 +109,13 @@ export function DownloadsScreen() {
     );
   }
   return (
-    <View style={styles.screen}>
-      <AppBar title="downloads" bold onBack={() => context.navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.column}>
-        <Summary manager={manager} />
-        {body}
-      </ScrollView>
+    <ScreenFrame
+      bar={{ title: 'downloads', bold: true, onBack: () => context.navigator.pop() }}
+      scrolls
+      columnStyle={styles.column}
+    >
+      <Summary manager={manager} />
+      {body}
       <YesNoDialog
         visible={manager.asked !== null}
         question={questions[manager.asked?.kind ?? 'item']}
@@ -123,19 +123,12 @@ export function DownloadsScreen() {
         onYes={() => void manager.confirm()}
         onNo={() => manager.dismiss()}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
-  column: {
-    width: '100%',
-    maxWidth: COLUMN_MAX_WIDTH,
-    alignSelf: 'center',
-    padding: 16,
-    paddingBottom: 32,
-  },
+  column: { padding: 16, paddingBottom: 32 },
   summary: {
     backgroundColor: AppColors.white,
     borderRadius: 8,
