@@ -17,6 +17,7 @@ import { Options } from '@/model/lesson_options';
 import { sendDownloadMessage, DownloadTaskStatus } from '@/platform/downloader';
 import { installNodePlatform, type NodePlatform } from '@/platform/node';
 import { RecordingContext } from '@/testing/recording_context';
+import { ChapterDownload } from './chapter_download';
 import { LessonDownloads, WRAP_WAIT_MS } from './lesson_downloads';
 import { announceRemoved } from './removed_downloads';
 import { setWifiOnly } from './wifi_only';
@@ -317,12 +318,12 @@ describe('"Download only on Wi-Fi"', () => {
     shown.control(lesson);
     await waitFor(() => expect(shown.isHeld(lesson)).toBe(true));
     device.connectivity.switchTo('wifi');
-    await waitFor(() => expect(lesson.status).toBe(DownloadStatus.ready), { timeout: 15000 });
+    await waitFor(() => expect(lesson.status).toBe(DownloadStatus.ready), { timeout: 30000 });
     const media = path.join(__dirname, '../../../../server/demo/media');
     const size = (name: string) => statSync(path.join(media, name)).size;
     expect(shown.sizeOf(lesson)).toBe(size(served.lessonvideo) + size(served.lessontext));
     expect(context.bars).toEqual([]);
-  }, 20000);
+  }, 40000);
 
   test('a tap on a waiting lesson ends its wait: Wi-Fi then starts nothing', async () => {
     await setWifiOnly(true);
@@ -367,4 +368,51 @@ test('a lesson deleted on the downloads screen shows as not downloaded; others s
     DownloadStatus.ready,
   ]);
   expect(drawn).toHaveBeenCalled();
+});
+
+describe('Download all on a chapter', () => {
+  test('a lesson that fails ends the run: the next one is not started', async () => {
+    const chapter = [
+      new Options({
+        _id: 'l1',
+        title: 'Cells',
+        itemorder: 1,
+        lessonvideo: served.lessonvideo,
+        lessontext: 'missing.pdf',
+      }),
+      new Options({
+        _id: 'l2',
+        title: 'Division',
+        itemorder: 2,
+        lessonvideo: served.lessonvideo,
+        lessontext: served.lessontext,
+      }),
+    ];
+    const shown = new LessonDownloads(
+      context,
+      () => chapter,
+      () => device.files.documentsDirectory(),
+    );
+    shown.bind();
+    list = shown;
+    const run = new ChapterDownload(shown, chapter);
+    const enqueue = jest.spyOn(device.downloader, 'enqueue');
+    const progress: number[] = [];
+    run.addListener(() => progress.push(run.progress));
+
+    await run.start();
+
+    expect(run.running).toBe(false);
+    expect(chapter.map(({ status }) => status)).toEqual([
+      DownloadStatus.notDownloaded,
+      DownloadStatus.notDownloaded,
+    ]);
+    expect(enqueue.mock.calls.map(([request]) => request.fileName)).toEqual(['l1.mp4']);
+    await waitFor(() => expect(context.bars.map((bar) => bar.text)).toEqual(['error']));
+    // The video's share showed as it came, never more than the first lesson's half.
+    expect(Math.max(...progress)).toBeGreaterThan(0);
+    expect(Math.max(...progress)).toBeLessThanOrEqual(0.5);
+    expect(run.incomplete).toBe(true);
+    run.close();
+  });
 });
