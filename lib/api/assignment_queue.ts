@@ -1,8 +1,9 @@
 import { Assignment, AssignmentPostModel } from '@/model/assignment_post_model';
 import { files } from '@/platform/files';
+import { failedDelivery } from './delivery';
 import { postMultipart } from './multipart_post';
 import { singleFlight } from './single_flight';
-import { StoredQueue } from './stored_queue';
+import { type Delivery, type QueueChange, StoredQueue } from './stored_queue';
 
 /** The preference that holds the submissions made offline. */
 export const ASSIGNMENT = 'assignment';
@@ -39,8 +40,11 @@ async function remainingCopies(paths: readonly string[]): Promise<string[]> {
   return paths.filter((_path, index) => present[index]);
 }
 
-/** Sends one queued submission; true when the server took it. Failures stay silent. */
-async function sendQueuedSubmission(item: Assignment): Promise<boolean> {
+/**
+ * Sends one queued submission; true when the server took it, the server's reason when it refused
+ * it. Failures stay silent.
+ */
+async function sendQueuedSubmission(item: Assignment): Promise<Delivery> {
   try {
     await postSubmission(
       {
@@ -52,8 +56,8 @@ async function sendQueuedSubmission(item: Assignment): Promise<boolean> {
       item.createdAt,
     );
     return true;
-  } catch {
-    return false;
+  } catch (error) {
+    return failedDelivery(error);
   }
 }
 
@@ -76,6 +80,7 @@ const submissionQueue = new StoredQueue<Assignment>(
   ASSIGNMENT,
   (saved) => AssignmentPostModel.fromJson(JSON.parse(saved)).assignment,
   (items) => new AssignmentPostModel({ assignment: items }).toJson(),
+  (item, reason) => new Assignment({ ...item, lastError: reason }),
 );
 
 /**
@@ -94,4 +99,9 @@ export async function readSubmissionQueue(): Promise<Assignment[]> {
 /** Adds a submission at the end of the queue, as it stands now. */
 export function queueSubmission(item: Assignment): Promise<void> {
   return submissionQueue.append(item);
+}
+
+/** Told after each change of the waiting items; returns what stops it. */
+export function watchSubmissionQueue(watcher: (change: QueueChange) => void): () => void {
+  return submissionQueue.watch(watcher);
 }

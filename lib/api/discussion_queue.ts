@@ -1,17 +1,18 @@
 import { DiscussionPostModel, Discussions } from '@/model/discussion_post_model';
 import { files } from '@/platform/files';
+import { failedDelivery } from './delivery';
 import { postMultipart } from './multipart_post';
 import { singleFlight } from './single_flight';
-import { StoredQueue } from './stored_queue';
+import { type Delivery, type QueueChange, StoredQueue } from './stored_queue';
 
 /** The preference that holds the discussions written offline. */
 export const DISCUSSION = 'discussion';
 
 /**
  * Posts a new discussion as a form, one "file" part per path in order; true when the server took
- * it. Failures, a missing file among them, stay silent.
+ * it, the server's reason when it refused it. Failures, a missing file among them, stay silent.
  */
-export async function postDiscussion(item: Discussions): Promise<boolean> {
+export async function postDiscussion(item: Discussions): Promise<Delivery> {
   try {
     await postMultipart({
       path: '/discussion',
@@ -26,8 +27,8 @@ export async function postDiscussion(item: Discussions): Promise<boolean> {
       queuedAt: item.createdAt,
     });
     return true;
-  } catch {
-    return false;
+  } catch (error) {
+    return failedDelivery(error);
   }
 }
 
@@ -35,7 +36,7 @@ export async function postDiscussion(item: Discussions): Promise<boolean> {
  * Sends one queued discussion; true when the server took it. A copy deleted from the device never
  * comes back, so the discussion goes without it, as it would have been queued without it.
  */
-export async function saveDiscussionData(item: Discussions): Promise<boolean> {
+export async function saveDiscussionData(item: Discussions): Promise<Delivery> {
   const kept: string[] = [];
   try {
     for (const path of item.file ?? []) if (await files().exists(path)) kept.push(path);
@@ -50,6 +51,7 @@ const discussionQueue = new StoredQueue<Discussions>(
   DISCUSSION,
   (saved) => DiscussionPostModel.fromJson(JSON.parse(saved)).discussions,
   (items) => new DiscussionPostModel({ discussions: items }).toJson(),
+  (item, reason) => new Discussions({ ...item, lastError: reason }),
 );
 
 /**
@@ -69,4 +71,9 @@ export function queueDiscussion(item: Discussions): Promise<void> {
 /** The discussions still waiting; rejects when the queue cannot be read. */
 export async function readQueuedDiscussions(): Promise<Discussions[]> {
   return (await discussionQueue.read()) ?? [];
+}
+
+/** Told after each change of the waiting items; returns what stops it. */
+export function watchQueuedDiscussions(watcher: (change: QueueChange) => void): () => void {
+  return discussionQueue.watch(watcher);
 }

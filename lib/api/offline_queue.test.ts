@@ -1,13 +1,15 @@
+import { Assignment } from '@/model/assignment_post_model';
 import { DiscussionPostModel, Discussions } from '@/model/discussion_post_model';
 import { PlayedQuiz, ResultModle } from '@/model/result_modle';
 import { installNodePlatform, type NodePlatform } from '@/platform/node';
 import { RecordingContext } from '@/testing/recording_context';
 import { startTestServer, type Reply, type TestServer } from '@/testing/test_server';
 import { header } from '@/utils/request_headers';
-import { DISCUSSION } from './discussion_queue';
+import { queueSubmission, readSubmissionQueue } from './assignment_queue';
+import { DISCUSSION, queueDiscussion, readQueuedDiscussions } from './discussion_queue';
 import { NetworkService } from './network_service';
-import { syncData } from './offline_queue';
-import { queueQuizResult, RESULT_DATA } from './quiz_result_queue';
+import { type QueueChange, syncData, syncWhenBack, watchQueues } from './offline_queue';
+import { queueQuizResult, readQueuedResults, RESULT_DATA } from './quiz_result_queue';
 
 let server: TestServer;
 let device: NodePlatform;
@@ -198,5 +200,105 @@ describe('the discussion queue', () => {
     expect(sent()).toEqual(['POST /api/quizresult', 'POST /api/discussion']);
     expect(await storedSubjects()).toEqual(['Refused']);
     expect(context.bars).toEqual([]);
+  });
+});
+
+describe('sending by itself', () => {
+  const discussion = (subject: string) =>
+    new Discussions({ subject, courseId: 'c1', author: 'u1', createdAt: '2024-02-03T10:00:00Z' });
+  const submission = (description: string) =>
+    new Assignment({
+      student: 'u1',
+      description,
+      assignment: 'a1',
+      createdAt: '2024-02-03T10:00:00Z',
+    });
+
+  const queues = [
+    ['quiz result', () => queueQuizResult(played('q1')), '/api/quizresult', readQueuedResults],
+    [
+      'discussion',
+      () => queueDiscussion(discussion('Fractions')),
+      '/api/discussion',
+      readQueuedDiscussions,
+    ],
+    [
+      'submission',
+      () => queueSubmission(submission('My work')),
+      '/api/assignment/submission',
+      readSubmissionQueue,
+    ],
+  ] as const;
+
+  /** Resolves at the next change of the queues of the kind given. */
+  const nextChange = (wanted: QueueChange) =>
+    new Promise<void>((resolve) => {
+      const stop = watchQueues((change) => {
+        if (change !== wanted) return;
+        stop();
+        resolve();
+      });
+    });
+
+  test.each(queues)(
+    'a waiting %s goes when the network is back, with no request to carry it',
+    async (_kind, queue, path, read) => {
+      await queue();
+      const stop = syncWhenBack(new RecordingContext());
+      const sentNow = nextChange('sent');
+      device.resume.resume();
+      await sentNow;
+      stop();
+
+      expect(sent()).toEqual([`POST ${path}`]);
+      expect(await read()).toEqual([]);
+      expect(device.resume.watching).toBe(0);
+    },
+  );
+
+  test.each(queues)(
+    'a %s the server refused stays with its reason, which a lost connection leaves alone',
+    async (_kind, queue, _path, read) => {
+      await queue();
+      answer = () => ({ status: 403, json: { error: 'You are not enrolled in this course.' } });
+      await syncData(new RecordingContext());
+      expect((await read()).map((item) => item.lastError)).toEqual([
+        'You are not enrolled in this course.',
+      ]);
+
+      answer = () => 'drop';
+      await syncData(new RecordingContext());
+      expect((await read()).map((item) => item.lastError)).toEqual([
+        'You are not enrolled in this course.',
+      ]);
+
+      answer = () => ({ status: 200, json: {} });
+      await syncData(new RecordingContext());
+      expect(await read()).toEqual([]);
+    },
+  );
+
+  test('the reason stays on the device: a quiz result is sent as it was queued', async () => {
+    await queueQuizResult(played('q1'));
+    answer = () => ({ status: 400, json: { error: 'Bad score' } });
+    await syncData(new RecordingContext());
+    answer = () => ({ status: 200, json: {} });
+    await syncData(new RecordingContext());
+    expect(server.requests.map(({ body }) => JSON.parse(body))).toEqual([
+      { quizid: 'q1', userid: 'u1', score: '70.0', datetaken: '03/02/2024 24:15:09' },
+      { quizid: 'q1', userid: 'u1', score: '70.0', datetaken: '03/02/2024 24:15:09' },
+    ]);
+  });
+
+  test('a result queued while a refusal is written keeps its place and the reason its item', async () => {
+    await queueQuizResult(played('refused'));
+    answer = () => ({ status: 400, json: { error: 'Bad score' } });
+    const pass = syncData(new RecordingContext());
+    await queueQuizResult(played('later'));
+    await pass;
+    expect((await readQueuedResults()).map((p) => [p.quizid, p.lastError])).toEqual([
+      ['refused', 'Bad score'],
+      ['later', null],
+    ]);
   });
 });

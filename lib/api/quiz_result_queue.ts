@@ -1,23 +1,40 @@
 import { PlayedQuiz, ResultModle } from '@/model/result_modle';
 import type { AppContext } from '@/state/app_context';
+import { failureBar } from '@/state/message_bars';
 import { apiUrl } from '@/utils/request_headers';
-import { postJson } from './json_post';
+import { failedDelivery, failureText } from './delivery';
+import { postJson, sendJson } from './json_post';
 import { singleFlight } from './single_flight';
-import { StoredQueue } from './stored_queue';
+import { type Delivery, type QueueChange, StoredQueue } from './stored_queue';
 
 /** The preference that holds the quiz results waiting for upload. */
 export const RESULT_DATA = 'resultdata';
 
 /** Sends one result; true when the server took it. */
+/** The attempt as the server takes it: why it was refused before stays on the device. */
+const sentForm = (played: PlayedQuiz) => new PlayedQuiz({ ...played, lastError: null }).toJson();
+
 export async function sendQuizResult(context: AppContext, played: PlayedQuiz): Promise<boolean> {
-  const response = await postJson(context, apiUrl('/quizresult'), played.toJson());
+  const response = await postJson(context, apiUrl('/quizresult'), sentForm(played));
   return response !== null;
+}
+
+/** Sends one queued result, telling a refusal from a failure to reach the server. */
+async function sendQueuedResult(context: AppContext, played: PlayedQuiz): Promise<Delivery> {
+  try {
+    await sendJson(apiUrl('/quizresult'), sentForm(played));
+    return true;
+  } catch (error) {
+    context.showMessageBar(failureBar(failureText(error)));
+    return failedDelivery(error);
+  }
 }
 
 const resultQueue = new StoredQueue<PlayedQuiz>(
   RESULT_DATA,
   (saved) => ResultModle.fromJson(JSON.parse(saved)).played_quiz,
   (results) => new ResultModle({ played_quiz: results }).toJson(),
+  (played, reason) => new PlayedQuiz({ ...played, lastError: reason }),
 );
 
 /**
@@ -25,7 +42,7 @@ const resultQueue = new StoredQueue<PlayedQuiz>(
  * flush, so a dropped connection loses no attempt. An unreadable queue stays as it is.
  */
 export const saveQuizData = singleFlight((context: AppContext) =>
-  resultQueue.drain((played) => sendQuizResult(context, played)),
+  resultQueue.drain((played) => sendQueuedResult(context, played)),
 );
 
 /**
@@ -34,4 +51,14 @@ export const saveQuizData = singleFlight((context: AppContext) =>
  */
 export function queueQuizResult(played: PlayedQuiz): Promise<void> {
   return resultQueue.append(played, true);
+}
+
+/** The results still waiting; rejects when the queue cannot be read. */
+export async function readQueuedResults(): Promise<PlayedQuiz[]> {
+  return (await resultQueue.read()) ?? [];
+}
+
+/** Told after each change of the waiting items; returns what stops it. */
+export function watchQueuedResults(watcher: (change: QueueChange) => void): () => void {
+  return resultQueue.watch(watcher);
 }

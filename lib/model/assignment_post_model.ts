@@ -11,6 +11,8 @@ export class Assignment extends declareRecord('Assignment', {
   createdAt: 'text',
   /** Paths of the copies of the handed-in files in the documents directory. */
   file: 'optionalTexts',
+  /** Why the server last refused it; absent until it has. */
+  lastError: 'optionalText',
 }) {
   static fromJson(json: unknown): Assignment {
     return new Assignment(Assignment.readMembers(json));

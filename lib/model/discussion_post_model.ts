@@ -13,6 +13,8 @@ export class Discussions extends declareRecord('Discussions', {
   createdAt: 'text',
   /** Paths of the copies of the attached files in the documents directory. */
   file: 'optionalTexts',
+  /** Why the server last refused it; absent until it has. */
+  lastError: 'optionalText',
 }) {
   static fromJson(json: unknown): Discussions {
     return new Discussions(Discussions.readMembers(json));

@@ -43,11 +43,12 @@ interface WritableRecord {
 
 /**
  * What a member holds. Plain members are written as JSON null when absent; records, lists and
- * "optionalTexts" are left out instead. "flag" is the app's own boolean: absent reads as false.
+ * "optionalText" and "optionalTexts" are left out instead. "flag" is the app's own boolean: absent reads as false.
  * "integerFromText" is required and may come as a number or as its decimal text.
  */
 export type Kind =
   | 'text'
+  | 'optionalText'
   | 'integer'
   | 'boolean'
   | 'flag'
@@ -70,7 +71,7 @@ export interface RecordDeclaration {
   readonly lenient: boolean;
 }
 
-type ValueOf<K extends Kind> = K extends 'text'
+type ValueOf<K extends Kind> = K extends 'text' | 'optionalText'
   ? string | null
   : K extends 'integer'
     ? number | null
@@ -194,6 +195,7 @@ function readMember(kind: Kind, value: unknown): Read {
   if (value === undefined || value === null) return { value: kind === 'flag' ? false : null };
   switch (kind) {
     case 'text':
+    case 'optionalText':
       return typeof value === 'string' ? { value } : mismatch('a string', value);
     case 'boolean':
     case 'flag':
@@ -239,11 +241,13 @@ function writeMembers(members: Members, record: JsonObject): JsonObject {
   const json: JsonObject = {};
   for (const [key, kind] of members) {
     const value = record[key];
-    if (value === null && (typeof kind === 'object' || kind === 'optionalTexts')) continue;
+    if (value === null && (typeof kind === 'object' || isOptional(kind))) continue;
     json[key] = writeMember(kind, value);
   }
   return json;
 }
+
+const isOptional = (kind: Kind) => kind === 'optionalText' || kind === 'optionalTexts';
 
 function writeMember(kind: Kind, value: unknown): unknown {
   if (value === null || typeof kind === 'string') {

@@ -8,6 +8,8 @@ export class PlayedQuiz extends declareRecord('PlayedQuiz', {
   score: 'text',
   /** Local time of the attempt, "dd/MM/yyyy kk:mm:ss". */
   datetaken: 'text',
+  /** Why the server last refused it; kept on the device only. */
+  lastError: 'optionalText',
 }) {
   static fromJson(json: unknown): PlayedQuiz {
     return new PlayedQuiz(PlayedQuiz.readMembers(json));

@@ -9,6 +9,7 @@ import { nativeHttpClient } from './http/http.native';
 import { nativeNotifications } from './notifications/notifications.native';
 import { nativePickers } from './pickers/pickers.native';
 import { nativePreferenceStore } from './preferences/preferences.native';
+import { nativeResumeSignals } from './resume/resume.native';
 import type { PlatformServices } from './services';
 import { nativeSettings } from './settings/settings.native';
 import { nativeSqliteDriver } from './sqlite/sqlite.native';
@@ -20,6 +21,7 @@ export const platformServices: PlatformServices = {
   tokenStorage: nativeTokenStorage,
   sqlite: nativeSqliteDriver,
   connectivity: nativeConnectivity,
+  resume: nativeResumeSignals,
   files: nativeFileSystem,
   downloader: nativeDownloader,
   notifications: nativeNotifications,

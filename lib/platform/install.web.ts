@@ -10,6 +10,7 @@ import { ignoreInterruptedPlay } from './interrupted_play.web';
 import { webNotifications } from './notifications/notifications.web';
 import { webPickers } from './pickers/pickers.web';
 import { webPreferenceStore } from './preferences/preferences.web';
+import { webResumeSignals } from './resume/resume.web';
 import type { PlatformServices } from './services';
 import { webSettings } from './settings/settings.web';
 import { webSqliteDriver } from './sqlite/sqlite.web';
@@ -23,6 +24,7 @@ export const platformServices: PlatformServices = {
   tokenStorage: webTokenStorage,
   sqlite: webSqliteDriver,
   connectivity: webConnectivity(webSettings.apiBaseUrl),
+  resume: webResumeSignals,
   files: webFileSystem,
   downloader: webDownloader,
   notifications: webNotifications,

@@ -13,6 +13,7 @@ import { nodeHttpClient } from './http/node';
 import { RecordingNotifications } from './notifications/node';
 import { ScriptedPickers } from './pickers/node';
 import { MemoryPreferenceStore } from './preferences/node';
+import { ScriptedResumes } from './resume/node';
 import { installPlatform, type PlatformServices } from './services';
 import { nodeSettings } from './settings/node';
 import { nodeSqliteDriver } from './sqlite/node';
@@ -21,6 +22,7 @@ import { nodeTokenStorage } from './token_storage/node';
 export interface NodePlatform extends PlatformServices {
   preferences: MemoryPreferenceStore;
   connectivity: SwitchableConnectivity;
+  resume: ScriptedResumes;
   notifications: RecordingNotifications;
   pickers: ScriptedPickers;
   datePicker: ScriptedDatePicker;
@@ -41,6 +43,7 @@ export function installNodePlatform(apiBaseUrl = 'http://127.0.0.1:9/api'): Node
     tokenStorage: nodeTokenStorage(preferences),
     sqlite: nodeSqliteDriver(':memory:'),
     connectivity: new SwitchableConnectivity(),
+    resume: new ScriptedResumes(),
     files,
     downloader: nodeDownloader(),
     notifications: new RecordingNotifications(),

@@ -9,6 +9,7 @@ import type { HttpClient } from './http/types';
 import type { Notifications } from './notifications/types';
 import type { Pickers } from './pickers/types';
 import type { PreferenceStore } from './preferences/types';
+import type { ResumeSignals } from './resume/types';
 import type { BuildSettings } from './settings/types';
 import type { SqliteDriver } from './sqlite/types';
 import type { TokenStorage } from './token_storage/types';
@@ -20,6 +21,7 @@ export interface PlatformServices {
   tokenStorage: TokenStorage;
   sqlite: SqliteDriver;
   connectivity: Connectivity;
+  resume: ResumeSignals;
   files: FileSystem;
   downloader: Downloader;
   notifications: Notifications;

@@ -26,6 +26,7 @@ function present<T>(value: fc.Arbitrary<T>): fc.Arbitrary<T | null> {
 function validValue(kind: Kind, nested: (record: DeclaredRecordClass) => fc.Arbitrary<unknown>) {
   switch (kind) {
     case 'text':
+    case 'optionalText':
       return present(fc.string());
     case 'integer':
       return present(fc.oneof(fc.integer(), fc.maxSafeInteger()));
@@ -86,6 +87,7 @@ export function wrongValue(kind: Kind): fc.Arbitrary<unknown> {
     );
   switch (kind) {
     case 'text':
+    case 'optionalText':
       return other.filter((value) => typeof value !== 'string');
     case 'integer':
       return other.filter((value) => !(typeof value === 'number' && Number.isSafeInteger(value)));
@@ -111,7 +113,7 @@ export function writtenForm(record: DeclaredRecordClass, json: JsonObject): Json
     const value = json[key] ?? null;
     if (kind === 'flag') written[key] = value ?? false;
     else if (kind === 'integerFromText') written[key] = Number(value);
-    else if (typeof kind === 'string' && kind !== 'optionalTexts') written[key] = value;
+    else if (typeof kind === 'string' && !kind.startsWith('optional')) written[key] = value;
     else if (value === null) continue;
     else if (typeof kind === 'string') written[key] = value;
     else

@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { syncWhenBack } from '@/api/offline_queue';
 import { syncData } from '@/device/session_sync';
 import { ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
@@ -27,6 +28,9 @@ export function MyNavigationBar() {
     // The study time is sent once per creation of the navigation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The home stays under every screen the student opens, so it keeps watching for them all.
+  useEffect(() => syncWhenBack(context), [context]);
 
   const Screen = tabScreens[selected];
   return (

@@ -57,7 +57,7 @@ export class CreateDiscussionPro extends AttachmentFormPro {
           file,
         });
       if (await new NetworkUtil().isConnected()) {
-        if (await postDiscussion(discussion(paths, null))) context.navigator.pop();
+        if ((await postDiscussion(discussion(paths, null))) === true) context.navigator.pop();
       } else {
         const copies = await copyForQueue(paths);
         await queueDiscussion(discussion(copies, queuedAtNow()));
