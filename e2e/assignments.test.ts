@@ -218,7 +218,7 @@ test('offline, handed-in work waits on the device and arrives once back online',
     'prophase, metaphase, anaphase, telophase',
   );
   await page.getByRole('button', { name: en.submit }).click();
-  await page.getByText(en.no_submissions).waitFor();
+  await page.getByTestId('waiting-work').getByText(en.waiting_to_send).waitFor();
   const queued = await page.evaluate(() => localStorage.getItem('assignment'));
   expect(queued).toContain('Written on the bus');
   // The same work cannot be queued twice: the button waits with it, grey.
@@ -228,7 +228,7 @@ test('offline, handed-in work waits on the device and arrives once back online',
   expect(await colourOf(upload)).not.toBe(enabledColour);
   await screenshot(page, 'assignment-9-queued');
 
-  // Back online, the next request first sends what waited.
+  // Back online, what waited goes by itself; the assignment opened again shows it handed in.
   await context.setOffline(false);
   await backToCourse(page);
   await page.getByRole('button', { name: en.assignment }).click();

@@ -20,6 +20,7 @@ import {
   ImageViewScreen,
   MobileNoScreen,
   MyNavigationBar,
+  OutboxScreen,
   PDFViewOnlineScreen,
   PDFViewScreen,
   PersonalDetails,
@@ -158,6 +159,7 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
                 <Stack.Screen name="AssignmentScreen" component={AssignmentScreen} />
                 <Stack.Screen name="SubmiteAssignment" component={SubmiteAssignment} />
                 <Stack.Screen name="DownloadsScreen" component={DownloadsScreen} />
+                <Stack.Screen name="OutboxScreen" component={OutboxScreen} />
               </Stack.Navigator>
             </NavigationContainer>
             <SheetHost />

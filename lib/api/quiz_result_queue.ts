@@ -1,6 +1,7 @@
 import { PlayedQuiz, ResultModle } from '@/model/result_modle';
 import type { AppContext } from '@/state/app_context';
 import { failureBar } from '@/state/message_bars';
+import { verbatim } from '@/localization/translation_key';
 import { apiUrl } from '@/utils/request_headers';
 import { failedDelivery, failureText } from './delivery';
 import { postJson, sendJson } from './json_post';
@@ -25,7 +26,7 @@ async function sendQueuedResult(context: AppContext, played: PlayedQuiz): Promis
     await sendJson(apiUrl('/quizresult'), sentForm(played));
     return true;
   } catch (error) {
-    context.showMessageBar(failureBar(failureText(error)));
+    context.showMessageBar(failureBar(verbatim(failureText(error))));
     return failedDelivery(error);
   }
 }

@@ -80,10 +80,12 @@ export function AssignmentScreen({ route, navigation }: Props) {
     const assignments = read(AssignmentPro);
     assignments.openScreen();
     const removeTrigger = assignments.scrollListener(context);
+    const stopFollowing = assignments.followQueue(context);
     void assignments.getAssignmentApi(context, lessonId);
     return () => {
       session.close();
       removeTrigger();
+      stopFollowing();
     };
   }, [context, lessonId, chapterId]);
 

@@ -8,6 +8,8 @@ import type { AppContext } from '@/state/app_context';
 import { AppText } from '@/widgets/app_text';
 import { EmptyListText } from '@/widgets/empty_list_text';
 import { useTranslate } from '@/widgets/texts_context';
+import type { Assignment } from '@/model/assignment_post_model';
+import { RefusedReason } from '@/widgets/refused_reason';
 import type { AssignmentPro } from './assignment_provider/assignment_pro';
 import { AttachmentStrip } from './attachment_strip';
 
@@ -36,12 +38,32 @@ function Review({ pro }: { pro: AssignmentPro }) {
   );
 }
 
+/** Work handed in offline, shown where it was handed in until the server takes it. */
+function WaitingWork({ work }: { work: Assignment }) {
+  return (
+    <View style={styles.waiting} testID="waiting-work">
+      <AppText text="waiting_to_send" fontSize={14} fontWeight="bold" color={AppColors.accent} />
+      {work.description ? (
+        <AppText
+          text={verbatim(work.description)}
+          fontSize={14}
+          color={AppColors.primary}
+          maxLines={3}
+        />
+      ) : null}
+      {work.lastError !== null && <RefusedReason reason={work.lastError} />}
+    </View>
+  );
+}
+
 function Submissions({ pro, context }: Omit<Props, 'onUpload'>) {
   const translate = useTranslate();
   if (pro.isSubmissionLoading) {
     return <ActivityIndicator accessibilityLabel={translate('loading')} style={styles.centre} />;
   }
+  const waiting = pro.waitingWork && <WaitingWork work={pro.waitingWork} />;
   if (pro.submissionList.length === 0) {
+    if (waiting) return <View style={styles.list}>{waiting}</View>;
     return (
       <View style={styles.centre}>
         <EmptyListText
@@ -54,6 +76,7 @@ function Submissions({ pro, context }: Omit<Props, 'onUpload'>) {
   }
   return (
     <ScrollView contentContainerStyle={styles.list}>
+      {waiting}
       <Review pro={pro} />
       <View style={styles.rule} />
       {pro.submissionList.map((submission, position) => (
@@ -94,6 +117,14 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 80 },
   review: { gap: 4 },
+  waiting: {
+    gap: 4,
+    padding: 12,
+    marginBottom: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: AppColors.accent,
+  },
   rule: { height: 2, backgroundColor: AppColors.primary, marginVertical: 8 },
   block: { borderBottomWidth: 2, borderBottomColor: '#E0E0E0', paddingVertical: 6 },
   upload: {

@@ -15,5 +15,6 @@ export { PDFViewScreen } from './home_screen/download/pdf_view_screen';
 export { VideoPlayerOnlineScreen } from './home_screen/download/video_player_online_screen';
 export { BookViewScreen } from './home_screen/library/book_view_screen';
 export { MyNavigationBar } from './home_screen/my_navigation_bar';
+export { OutboxScreen } from './outbox/outbox_screen';
 export { WelcomeQuizScreen } from './quiz/quzi_screen';
 export { ResultScreen } from './quiz/result_screen';

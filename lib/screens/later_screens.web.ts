@@ -26,5 +26,6 @@ export const VideoPlayerOnlineScreen = laterScreens.screen(
 );
 export const BookViewScreen = laterScreens.screen((screens) => screens.BookViewScreen);
 export const MyNavigationBar = laterScreens.screen((screens) => screens.MyNavigationBar);
+export const OutboxScreen = laterScreens.screen((screens) => screens.OutboxScreen);
 export const WelcomeQuizScreen = laterScreens.screen((screens) => screens.WelcomeQuizScreen);
 export const ResultScreen = laterScreens.screen((screens) => screens.ResultScreen);

@@ -33,6 +33,7 @@ export type RootStackParamList = {
   DiscussionDetailScreen: { discussionId: string; item: JsonObject };
   /** Every lesson and book on the device, from the profile. */
   DownloadsScreen: undefined;
+  OutboxScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

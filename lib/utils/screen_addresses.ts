@@ -37,6 +37,7 @@ const screens: Config['screens'] = {
   AssignmentScreen: 'assignment/:lessonId',
   SubmiteAssignment: 'submission/:assignmentId',
   DownloadsScreen: 'downloads',
+  OutboxScreen: 'waiting-to-send',
 };
 
 const config: Config = { screens };

@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 
-import { readSubmissionQueue } from '@/api/assignment_queue';
+import { readSubmissionQueue, watchSubmissionQueue } from '@/api/assignment_queue';
+import type { Assignment } from '@/model/assignment_post_model';
 import {
   type CachedReply,
   LatestLoad,
@@ -58,9 +59,9 @@ function storeThread(assignmentId: string, thread: readonly AssignmentCommentLis
 }
 
 /** An unreadable queue holds nothing to wait for: an online submission does not read it. */
-async function submissionWaits(assignmentId: string): Promise<boolean> {
+async function waitingWorkOf(assignmentId: string): Promise<Assignment | null> {
   const queued = await readSubmissionQueue().catch(() => []);
-  return queued.some((item) => item.assignment === assignmentId);
+  return queued.find((item) => item.assignment === assignmentId) ?? null;
 }
 
 /**
@@ -81,8 +82,8 @@ export class AssignmentPro extends ChangeNotifier {
   neverLoaded = false;
   commentsNeverLoaded = false;
   submissionsNeverLoaded = false;
-  /** Whether work for this assignment waits in the offline queue. */
-  submissionWaiting = false;
+  /** The work for this assignment that waits in the offline queue. */
+  waitingWork: Assignment | null = null;
   studentId = '';
   readonly commentController = new TextEditingController();
   recordedAudioPath: string | null = null;
@@ -224,6 +225,24 @@ export class AssignmentPro extends ChangeNotifier {
     };
   }
 
+  /**
+   * Reads the submissions anew from the server each time waiting work was taken, so that it
+   * shows as handed in where it was shown waiting, and the waiting work alone when the server
+   * refused it (asking the server then would only send it again); returns what stops it.
+   */
+  followQueue(context: AppContext): () => void {
+    return watchSubmissionQueue((change) => {
+      if (this.waitingWork === null) return;
+      if (change === 'sent') void this.getAssignmentSubmissionFromData(context);
+      if (change === 'refused') void this.readWaitingWork();
+    });
+  }
+
+  private async readWaitingWork(): Promise<void> {
+    this.waitingWork = await waitingWorkOf(this.assignmentModel?._id ?? '');
+    this.notifyListeners();
+  }
+
   /** Each movement of the thread list. */
   commentsScrolled(position: ScrollPosition): void {
     this.scrollTrigger?.(position);
@@ -249,12 +268,12 @@ export class AssignmentPro extends ChangeNotifier {
       toStored: (list) => list.map((submission) => submission.toJson()),
     });
     // Read after the load: online, its request has sent what the queue held first.
-    const waiting = await submissionWaits(assignmentId);
+    const waiting = await waitingWorkOf(assignmentId);
     if (!isLatest()) return;
     this.isSubmissionLoading = false;
     this.submissionsNeverLoaded = reply.source === 'nothing';
     this.submissionList = reply.source === 'server' || reply.source === 'stored' ? reply.value : [];
-    this.submissionWaiting = waiting;
+    this.waitingWork = waiting;
     this.notifyListeners();
   }
 
@@ -263,7 +282,7 @@ export class AssignmentPro extends ChangeNotifier {
    * before the submissions are known, nor while work for this assignment waits to be sent.
    */
   get canSubmit(): boolean {
-    if (this.isSubmissionLoading || this.submissionWaiting) return false;
+    if (this.isSubmissionLoading || this.waitingWork !== null) return false;
     const latest = this.submissionList.at(-1);
     return latest === undefined || latest.status === 'rejected';
   }

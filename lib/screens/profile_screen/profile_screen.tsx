@@ -13,6 +13,7 @@ import { BackArrow } from '@/widgets/back_arrow';
 import { ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useNotifier } from '@/widgets/use_notifier';
+import { OutboxEntry } from '@/screens/outbox/outbox_entry';
 import { AccountExit } from './profile_actions';
 import { useTranslate } from '@/widgets/texts_context';
 import { YesNoDialog } from '@/widgets/yes_no_dialog';
@@ -89,6 +90,8 @@ export function ProfileScreen() {
                 <BackArrow size={22} color={AppColors.accent} />
               </View>
             </Pressable>
+            <Divider style={styles.divider} />
+            <OutboxEntry />
             <Divider style={styles.divider} />
             <View style={styles.deleteButton}>
               <AppButton

@@ -1,4 +1,4 @@
-import { readQueuedDiscussions } from '@/api/discussion_queue';
+import { readQueuedDiscussions, watchQueuedDiscussions } from '@/api/discussion_queue';
 import { asReplyList, LatestLoad, readKept } from '@/api/cached_load';
 import { NetworkService } from '@/api/network_service';
 import { NetworkUtil } from '@/api/network_util';
@@ -38,6 +38,16 @@ export class DiscussionListPro extends ChangeNotifier {
     return this.getDiscussion(context, courseId);
   }
 
+  /**
+   * Loads the list anew from the server each time a waiting discussion was taken, so that it
+   * shows as posted where it was shown waiting; returns what stops it.
+   */
+  followQueue(context: AppContext, courseId: string): () => void {
+    return watchQueuedDiscussions((change) => {
+      if (change === 'sent') void this.refresh(context, courseId);
+    });
+  }
+
   /** The scroll trigger of the screen showing `courseId`. */
   scrollListener(context: AppContext, courseId: string): (position: ScrollPosition) => void {
     return (position) => {
@@ -57,6 +67,8 @@ export class DiscussionListPro extends ChangeNotifier {
       const user = (await readUserRecord())?.userInfo ?? null;
       if (await new NetworkUtil().isConnected()) {
         const page = await this.loadPage(context, courseId, user?.id ?? '').catch(() => null);
+        // What the flush ahead of the page could not send still shows, above the server's.
+        const waiting = discussions.page === 0 ? await queuedItems(courseId, user) : [];
         if (!isLatest()) return;
         // A page that did not come is asked for again at the next scroll to the end.
         if (page === null) {
@@ -64,6 +76,7 @@ export class DiscussionListPro extends ChangeNotifier {
         } else {
           this.neverLoaded = false;
           discussions.pageArrived(page);
+          if (waiting.length > 0) discussions.items = [...waiting, ...discussions.items];
           const copy = this.storedCopy(courseId);
           const texts = page.map((item) => item.toJson());
           if (discussions.page === 0) await copy.restart(texts);

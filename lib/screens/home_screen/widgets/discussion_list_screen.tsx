@@ -44,6 +44,8 @@ export function DiscussionListScreen({ courseId }: { courseId: string }) {
     return () => session.close();
   }, [courseId]);
 
+  useEffect(() => pro.followQueue(context, courseId), [pro, context, courseId]);
+
   // On opening, and on coming back from the form or from a discussion.
   useFocusEffect(
     useCallback(() => {

@@ -13,8 +13,9 @@ interface Props {
 }
 
 /**
- * One discussion of the list: who wrote it, how long ago, and its subject. Drawn once: the list
- * redraws with every page that arrives, and the rows already shown have not changed.
+ * One discussion of the list: who wrote it, how long ago (or that it waits to be sent), and its
+ * subject. Drawn once: the list redraws with every page that arrives, and the rows already shown
+ * have not changed.
  */
 export const DiscussionRow = memo(function DiscussionRow({ item, onOpen }: Props) {
   return (
@@ -38,7 +39,11 @@ export const DiscussionRow = memo(function DiscussionRow({ item, onOpen }: Props
               maxLines={1}
             />
           </View>
-          <PostAgeText createdAt={item.createdAt} />
+          {item._id === null ? (
+            <AppText text="waiting_to_send" fontSize={12} color={AppColors.accent} />
+          ) : (
+            <PostAgeText createdAt={item.createdAt} />
+          )}
         </View>
         <AppText
           text={verbatim(item.subject ?? '')}
