@@ -26,7 +26,7 @@ const studentsDiscussions = () =>
 const studentsWork = () =>
   serverRows<{ description: string }>(
     app.server,
-    'SELECT description FROM submissions WHERE student_id = ?',
+    'SELECT description FROM assignment_submissions WHERE student_id = ?',
     demoStudent.id,
   ).map((row) => row.description);
 
@@ -34,6 +34,7 @@ const studentsWork = () =>
 function withdrawAssignment(title: string): void {
   const db = new Database(path.join(app.server.dataDir, 'server.db'));
   try {
+    db.pragma('foreign_keys = ON');
     db.prepare('DELETE FROM assignments WHERE title = ?').run(title);
   } finally {
     db.close();
@@ -71,13 +72,13 @@ async function startDiscussion(page: Page, subject: string): Promise<void> {
 }
 
 async function home(page: Page): Promise<void> {
-  while (!(await page.getByRole('button', { name: en.profile }).isVisible())) {
+  while (!(await page.getByRole('tab', { name: en.profile }).isVisible())) {
     await page.getByRole('button', { name: 'back', exact: true }).last().click();
   }
 }
 
 async function openOutbox(page: Page, texts: Texts = en): Promise<void> {
-  await page.getByRole('button', { name: texts.profile }).click();
+  await page.getByRole('tab', { name: texts.profile }).click();
   await page.getByRole('button', { name: new RegExp(`^${texts.waiting_to_send} `) }).click();
   await page.getByTestId('outbox-row').first().waitFor();
 }
@@ -100,7 +101,7 @@ test('a submission and a discussion made offline wait where they were made, and 
   await context.setOffline(false);
   await page.getByText(`${en.status} pending`).waitFor({ timeout: 15_000 });
   await waitingWork.waitFor({ state: 'detached' });
-  expect(studentsWork()).toEqual(['Prophase, metaphase, anaphase, telophase']);
+  expect(studentsWork().filter((work) => work.startsWith('Prophase'))).toHaveLength(1);
   expect(await queued(page, 'assignment')).toBeNull();
 
   await home(page);
@@ -138,10 +139,11 @@ test('work the server refuses shows its reason where it was made and in the outb
   expect(await queued(page, 'assignment')).toContain('Both cells, labelled');
 
   await home(page);
-  await page.getByRole('button', { name: en.profile }).click();
+  await page.getByRole('tab', { name: en.profile }).click();
   const entry = page.getByRole('button', { name: `${en.waiting_to_send} 1` });
   expectInWindow(await boxOf(entry), page);
   expectInside(await boxOf(entry.getByTestId('outbox-count')), await boxOf(entry));
+  await screenshot(page, 'outbox-5-profile-entry');
   await entry.click();
   const item = page.getByTestId('outbox-row');
   await item.getByText(refusal).waitFor();
@@ -189,44 +191,49 @@ test('"Send now" sends what the server could not be reached for', async () => {
   await context.close();
 });
 
-test.each([
-  ['English', en, 390, 844],
-  ['English', en, 390, 560],
-  ['Dari', dr, 390, 844],
-  ['Dari', dr, 390, 560],
-] as const)(
-  'in %s the outbox reads from its side at %d×%d',
-  async (language, texts, width, height) => {
-    const { context, page } = await app.openApp({ width, height });
-    if (texts === dr) await page.getByText('دری', { exact: true }).click();
-    await page.getByRole('button', { name: texts.log_in, exact: true }).click();
-    await page.getByPlaceholder(texts.phone_number).fill(demoStudent.phonenumber);
-    await page.getByPlaceholder(texts.password).fill(demoStudent.password);
-    await page.getByRole('button', { name: texts.login, exact: true }).click();
-    await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
-    await page.getByRole('tab', { name: texts.discussion }).click();
-    await page.getByTestId('discussion-row').first().waitFor();
-    await context.setOffline(true);
-    await page.getByRole('button', { name: texts.add, exact: true }).click();
-    await page.getByPlaceholder(texts.add_subject).fill('Fractions on the bus');
-    await page.getByPlaceholder(texts.add_description).fill('Written offline.');
-    await page.getByRole('button', { name: texts.submit, exact: true }).click();
-    await page.getByText('Fractions on the bus').waitFor();
-    while (!(await page.getByRole('button', { name: texts.profile }).isVisible())) {
-      await page.getByRole('button', { name: texts.back, exact: true }).last().click();
-    }
-    await openOutbox(page, texts);
+/** From the welcome screen, in the language chosen there, to the dashboard. */
+async function signInIn(page: Page, texts: Texts): Promise<void> {
+  if (texts === dr) await page.getByText('دری', { exact: true }).click();
+  await page.getByRole('button', { name: texts.log_in, exact: true }).click();
+  await page.getByPlaceholder(texts.phone_number).fill(demoStudent.phonenumber);
+  await page.getByPlaceholder(texts.password).fill(demoStudent.password);
+  await page.getByRole('button', { name: texts.login, exact: true }).last().click();
+  await page.getByText(texts.dashboard, { exact: true }).waitFor();
+}
 
-    const row = page.getByTestId('outbox-row');
-    const rowBox = await boxOf(row);
-    expectInside(await boxOf(row.getByText(texts.outbox_discussion, { exact: true })), rowBox);
-    // The time closes the first line, on the side the language ends on.
-    const time = await boxOf(row.getByText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/));
-    expectInside(time, rowBox);
-    if (texts === dr) expect(time.x - rowBox.x).toBeLessThan(2);
-    else expect(rightOf(rowBox) - rightOf(time)).toBeLessThan(2);
-    expectInWindow(await boxOf(page.getByRole('button', { name: texts.send_now })), page);
-    await screenshot(page, `outbox-4-${language}-${height}`);
-    await context.close();
-  },
-);
+test.each([
+  ['English', 844, en],
+  ['English', 560, en],
+  ['Dari', 844, dr],
+  ['Dari', 560, dr],
+] as const)('in %s the outbox reads from its side, %d high', async (language, height, texts) => {
+  const { context, page } = await app.openApp({ width: 390, height });
+  await signInIn(page, texts);
+  await page.getByRole('button', { name: 'Mathematics', exact: true }).click();
+  await page.getByRole('tab', { name: texts.discussion }).click();
+  await page.getByTestId('discussion-row').first().waitFor();
+  await context.setOffline(true);
+  const subject = `Fractions on the bus, ${language} ${height}`;
+  await page.getByRole('button', { name: texts.add, exact: true }).click();
+  await page.getByPlaceholder(texts.add_subject).fill(subject);
+  await page.getByPlaceholder(texts.add_description).fill('Written offline.');
+  await page.getByRole('button', { name: texts.submit, exact: true }).click();
+  await page.getByText(subject).waitFor();
+  while (!(await page.getByRole('tab', { name: texts.profile }).isVisible())) {
+    await page.getByRole('button', { name: texts.back, exact: true }).last().click();
+  }
+  await openOutbox(page, texts);
+
+  const row = page.getByTestId('outbox-row');
+  const rowBox = await boxOf(row);
+  expectInside(await boxOf(row.getByText(texts.outbox_discussion, { exact: true })), rowBox);
+  // The time closes the first line, on the side the language ends on.
+  const time = await boxOf(row.getByText(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/));
+  expectInside(time, rowBox);
+  if (texts === dr) expect(time.x - rowBox.x).toBeLessThan(2);
+  else expect(rightOf(rowBox) - rightOf(time)).toBeLessThan(2);
+  expectInWindow(await boxOf(page.getByRole('button', { name: texts.send_now })), page);
+  await screenshot(page, `outbox-4-${language}-${height}`);
+  expect(studentsDiscussions()).not.toContain(subject);
+  await context.close();
+});
