@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
 import { AppText } from '@/widgets/app_text';
+import { BackArrow } from '@/widgets/back_arrow';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useNotifier } from '@/widgets/use_notifier';
 import { useTranslate } from '@/widgets/texts_context';
@@ -26,7 +27,7 @@ export function OutboxEntry() {
       style={styles.row}
     >
       <View style={styles.label}>
-        <AppText text="waiting_to_send" fontSize={15} color={AppColors.primary} />
+        <AppText text="waiting_to_send" fontSize={15} fontWeight="600" color={AppColors.primary} />
       </View>
       <View style={[styles.badge, entries.length === 0 && styles.emptyBadge]} testID="outbox-count">
         <AppText
@@ -35,6 +36,9 @@ export function OutboxEntry() {
           fontWeight="bold"
           color={AppColors.white}
         />
+      </View>
+      <View style={styles.onward}>
+        <BackArrow size={22} color={AppColors.accent} />
       </View>
     </Pressable>
   );
@@ -53,4 +57,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.accent,
   },
   emptyBadge: { backgroundColor: AppColors.greyText },
+  // The arrow that points back, turned to point on into the outbox.
+  onward: { transform: [{ scaleX: -1 }] },
 });
