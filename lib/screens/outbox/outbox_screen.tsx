@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '@/material_controls';
 import { AppColors } from '@/utils/app_colors';
-import { AppBar } from '@/widgets/app_bar';
 import { AppButton } from '@/widgets/app_button';
 import { AppText } from '@/widgets/app_text';
-import { CenteredColumn } from '@/widgets/centered_column';
+import { ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useNotifier } from '@/widgets/use_notifier';
 import { useTranslate } from '@/widgets/texts_context';
@@ -37,33 +36,31 @@ export function OutboxScreen() {
     ));
   }
   return (
-    <View style={styles.screen}>
-      <AppBar title="waiting_to_send" bold onBack={() => context.navigator.pop()} />
-      <CenteredColumn scrolls>
-        <View style={styles.send}>
-          {pro.sending ? (
-            <ActivityIndicator
-              accessibilityLabel={translate('send_now')}
-              color={AppColors.primary}
+    <ScreenFrame
+      bar={{ title: 'waiting_to_send', bold: true, onBack: () => context.navigator.pop() }}
+      scrolls
+      columnStyle={styles.column}
+    >
+      <View style={styles.send}>
+        {pro.sending ? (
+          <ActivityIndicator accessibilityLabel={translate('send_now')} color={AppColors.primary} />
+        ) : (
+          pro.entries.length > 0 && (
+            <AppButton
+              text="send_now"
+              backgroundColor={AppColors.accent}
+              onTap={() => void pro.sendNow(context)}
             />
-          ) : (
-            pro.entries.length > 0 && (
-              <AppButton
-                text="send_now"
-                backgroundColor={AppColors.accent}
-                onTap={() => void pro.sendNow(context)}
-              />
-            )
-          )}
-        </View>
-        {body}
-      </CenteredColumn>
-    </View>
+          )
+        )}
+      </View>
+      {body}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
+  column: { paddingHorizontal: 20 },
   send: { paddingTop: 16, paddingBottom: 8 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
 });
