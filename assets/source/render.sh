@@ -34,3 +34,4 @@ render lesson_video leasons 96 96
 render lesson_quiz quiz 96 96
 render lesson_download icons_llustration 96 96
 render lesson_ready readyicon 96 96
+render try_again fail 300 300

@@ -1,4 +1,4 @@
-import { verbatim } from '@/localization/translation_key';
+import { verbatim, type TranslationKey } from '@/localization/translation_key';
 import { MaterialIcons } from '@/widgets/icons/material_icons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/material_controls';
@@ -12,6 +12,7 @@ import type { Assignment } from '@/model/assignment_post_model';
 import { RefusedReason } from '@/widgets/refused_reason';
 import type { AssignmentPro } from './assignment_provider/assignment_pro';
 import { AttachmentStrip } from './attachment_strip';
+import { submissionStatusText } from './submission_status';
 
 interface Props {
   pro: AssignmentPro;
@@ -22,18 +23,14 @@ interface Props {
 function Review({ pro }: { pro: AssignmentPro }) {
   const translate = useTranslate();
   const latest = pro.submissionList.at(-1);
-  const line = (key: 'status' | 'score' | 'feedback') => (
-    <AppText
-      text={verbatim(`${translate(key)} ${latest?.[key] ?? ''}`)}
-      fontSize={14}
-      color="black"
-    />
+  const line = (label: TranslationKey, value: string) => (
+    <AppText text={verbatim(`${translate(label)} ${value}`)} fontSize={14} color="black" />
   );
   return (
     <View style={styles.review}>
-      {line('status')}
-      {line('score')}
-      {line('feedback')}
+      {line('status', submissionStatusText(latest?.status ?? '', translate))}
+      {line('score', latest?.score ?? '')}
+      {line('feedback', latest?.feedback ?? '')}
     </View>
   );
 }

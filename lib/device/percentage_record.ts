@@ -1,6 +1,7 @@
 import { newRecordId } from '@/utils/clock_text';
 import { warnUnsaved } from './session_database';
 import { signedInStudentId } from './signed_in_student';
+import { studyProgress } from './study_progress';
 
 export interface PercentageUpdate {
   id: string;
@@ -9,13 +10,25 @@ export interface PercentageUpdate {
   userId: string;
 }
 
-/** The row of an opened PDF or video: 0 at the start, then the share read or watched. */
+export interface StudiedLesson {
+  kind: 'video' | 'pdf';
+  /** Empty for a video opened without a lesson, which counts towards no progress. */
+  lessonId: string;
+}
+
+/**
+ * The row of an opened PDF or video: 0 at the start, then the share read or watched. The same
+ * shares go to the student's progress, which stays when the row has been uploaded.
+ */
 export class PercentageRecord {
   readonly id = newRecordId();
   private readonly userId = signedInStudentId();
 
   /** `write` stores the row together with the lesson's id. */
-  constructor(private readonly write: (row: PercentageUpdate) => Promise<void>) {
+  constructor(
+    private readonly lesson: StudiedLesson,
+    private readonly write: (row: PercentageUpdate) => Promise<void>,
+  ) {
     this.update(0);
   }
 
@@ -23,6 +36,9 @@ export class PercentageRecord {
   update(percentage: number): void {
     if (!Number.isFinite(percentage)) return;
     this.write({ id: this.id, percentage, userId: this.userId }).catch(warnUnsaved(this.id));
+    if (this.lesson.lessonId !== '') {
+      void studyProgress.record({ ...this.lesson, percentage }, this.userId);
+    }
   }
 }
 

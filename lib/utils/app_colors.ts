@@ -14,6 +14,8 @@ export const AppColors = {
   grey: '#9E9E9E',
   /** Secondary texts: the lines' grey, darkened until it can be read on the pale backgrounds. */
   greyText: '#6E6E6E',
+  /** Work done, and the score it earned: a green that a text on the pale backgrounds can use. */
+  done: '#2E7D32',
   white: '#FFFFFF',
   welcomeCard: '#FFF2E9',
 } as const;

@@ -20,6 +20,7 @@ export const materialIconGlyphs = {
 export const materialCommunityIconGlyphs = {
   attachment: 0xf0066,
   check: 0xf012c,
+  'check-circle': 0xf05e0,
   'chevron-left': 0xf0141,
   'chevron-right': 0xf0142,
   close: 0xf0156,
@@ -30,6 +31,7 @@ export const materialCommunityIconGlyphs = {
   paperclip: 0xf03e2,
   pause: 0xf03e4,
   play: 0xf040a,
+  'play-circle': 0xf040c,
   'play-circle-outline': 0xf040d,
   refresh: 0xf0450,
   send: 0xf048a,

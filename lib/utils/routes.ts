@@ -14,8 +14,18 @@ export type RootStackParamList = {
   CourseDetailScreen: { platform: string; courseId: string; courseName: string };
   /** The quiz's "qnumber" as a number, greater than 0; the ids are "" when absent. */
   WelcomeQuizScreen: { courseId: string; questionCount: number; quizId: string };
-  /** The score is the number of right answers of `questionTotal` asked. */
-  ResultScreen: { score: number; questionTotal: number; userId: string; quizId: string };
+  /**
+   * The score is the number of right answers of `questionTotal` asked; the course and the count
+   * are the quiz screen's own, for another try.
+   */
+  ResultScreen: {
+    score: number;
+    questionTotal: number;
+    userId: string;
+    quizId: string;
+    courseId: string;
+    questionCount: number;
+  };
   /** An unwrapped lesson PDF on the device, and the lesson it belongs to. */
   PDFViewScreen: { path: string; lessonId: string };
   /** An unwrapped library book on the device, and the book's id. */

@@ -108,7 +108,7 @@ describe('the application run', () => {
 
 describe('a percentage record', () => {
   const open = () =>
-    new PercentageRecord((row) =>
+    new PercentageRecord({ kind: 'pdf', lessonId: 'lesson-2' }, (row) =>
       databaseService.insertSessionPdfData({ ...row, lessionid: 'lesson-2' }),
     );
   const percentage = async () =>

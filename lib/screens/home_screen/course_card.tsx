@@ -1,19 +1,48 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { verbatim } from '@/localization/translation_key';
+import type { CourseShare } from '@/device/progress_figures';
 import type { CourseListModel } from '@/model/course_list_model';
 import { AppColors } from '@/utils/app_colors';
+import { fillIn } from '@/utils/fill_in';
 import { AppText } from '@/widgets/app_text';
 import { NetworkPicture } from '@/widgets/network_picture';
+import { useTranslate } from '@/widgets/texts_context';
+import { ThinProgressBar } from '@/widgets/thin_progress_bar';
 
 interface Props {
   enrolment: CourseListModel;
+  /** Unknown until the course's lessons have been listed once. */
+  share: CourseShare | null;
   size: number;
   onOpen: () => void;
 }
 
-/** A square card with the course picture above the course name. */
-export function CourseCard({ enrolment, size, onOpen }: Props) {
+function LessonsDone({ share }: { share: CourseShare }) {
+  const translate = useTranslate();
+  const text = fillIn(translate('lessons_done'), { done: share.done, total: share.total });
+  return (
+    <View style={styles.share}>
+      <ThinProgressBar
+        progress={share.done / share.total}
+        color={AppColors.done}
+        accessibilityLabel={text}
+        height={4}
+        style={styles.bar}
+      />
+      <AppText
+        text={verbatim(text)}
+        fontSize={12}
+        color={AppColors.greyText}
+        textAlign="center"
+        maxLines={1}
+      />
+    </View>
+  );
+}
+
+/** A square card with the course picture above the course name and the share of lessons done. */
+export function CourseCard({ enrolment, share, size, onOpen }: Props) {
   const name = enrolment.courseid?.name ?? '';
   return (
     <Pressable
@@ -32,10 +61,13 @@ export function CourseCard({ enrolment, size, onOpen }: Props) {
         maxLines={1}
         overflow="ellipsis"
       />
+      {share !== null && <LessonsDone share={share} />}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
+  share: { gap: 3 },
+  bar: { borderRadius: 2, backgroundColor: AppColors.white },
 });

@@ -6,6 +6,7 @@ import { read, useWatch } from '@/state/provider_container';
 import { EmptyListText } from '@/widgets/empty_list_text';
 import { COLUMN_MAX_WIDTH, ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
+import { ContinueCard } from './continue_card';
 import { DashboardPlaceholder } from './dashboard_placeholder';
 import { GradeSection } from './grade_section';
 import { DashboardPro } from './provider/dashboard_pro';
@@ -36,6 +37,7 @@ export function Dashboard() {
       courseName: enrolment.courseid?.name ?? '',
     });
 
+  const continueCard = dashboard.loading ? null : dashboard.continueCard;
   const wide = screenSize.width > screenSize.height || screenSize.width > WIDE_SCREEN;
   const nothingToShow = !dashboard.loading && dashboard.gradeList.length === 0;
   return (
@@ -50,6 +52,9 @@ export function Dashboard() {
         </View>
       ) : (
         <>
+          {continueCard && (
+            <ContinueCard card={continueCard} onOpen={() => open(continueCard.enrolment)} />
+          )}
           {dashboard.loading ? (
             <DashboardPlaceholder width={width} columns={wide ? 3 : 2} />
           ) : (
@@ -59,6 +64,7 @@ export function Dashboard() {
                 group={group}
                 first={index === 0}
                 width={width}
+                shareOf={(enrolment) => dashboard.courseShare(enrolment)}
                 onOpen={open}
               />
             ))

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider } from '@/material_controls';
 
 import { verbatim } from '@/localization/translation_key';
+import type { CourseShare } from '@/device/progress_figures';
 import type { CourseListModel } from '@/model/course_list_model';
 import type { GradeData } from '@/model/grade_data';
 import { AppColors } from '@/utils/app_colors';
@@ -17,11 +18,12 @@ interface Props {
   group: GradeData;
   first: boolean;
   width: number;
+  shareOf: (enrolment: CourseListModel) => CourseShare | null;
   onOpen: (enrolment: CourseListModel) => void;
 }
 
 /** One grade: its name, its course cards, and a line below. */
-export function GradeSection({ group, first, width, onOpen }: Props) {
+export function GradeSection({ group, first, width, shareOf, onOpen }: Props) {
   const size = cellWidth(width, columnsFor(width, MAX_CELL, COLUMN_GAP), COLUMN_GAP);
   return (
     <View style={first ? styles.firstSection : null}>
@@ -38,6 +40,7 @@ export function GradeSection({ group, first, width, onOpen }: Props) {
           <CourseCard
             key={enrolment._id ?? index}
             enrolment={enrolment}
+            share={shareOf(enrolment)}
             size={size}
             onOpen={() => onOpen(enrolment)}
           />

@@ -45,7 +45,7 @@ async function study(quizId: string): Promise<void> {
   const visit = new TimedRecord((row) => databaseService.insertSessionQuizData({ ...row, quizId }));
   await visit.finish();
   const writes: Promise<void>[] = [];
-  const pdf = new PercentageRecord((row) => {
+  const pdf = new PercentageRecord({ kind: 'pdf', lessonId: `notes-of-${quizId}` }, (row) => {
     const write = databaseService.insertSessionPdfData({ ...row, lessionid: `notes-of-${quizId}` });
     writes.push(write);
     return write;

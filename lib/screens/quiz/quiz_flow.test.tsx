@@ -123,11 +123,11 @@ const shownQuestion = () =>
 const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 2100)));
 
 test.each([
-  ['every answer right', () => true, en['congratulations!!'], 2, '100.0'],
-  ['the first answer wrong', (index: number) => index > 0, en.fail, 1, '50.0'],
+  ['every answer right', () => true, en['congratulations!!'], '2 of 2', '100%', '100.0', false],
+  ['the first answer wrong', (index: number) => index > 0, en.fail, '1 of 2', '50%', '50.0', true],
 ])(
   'with %s the quiz ends on its verdict, which leads back to the course',
-  async (_case, rightly, verdict, score, percentage) => {
+  async (_case, rightly, verdict, score, shownPercentage, percentage, asksAgain) => {
     openQuiz();
     for (let index = 0; index < 2; index++) {
       await waitFor(() => expect(shownQuestion()).toBeDefined());
@@ -137,7 +137,9 @@ test.each([
     }
 
     expect(await screen.findByText(verdict)).toBeTruthy();
-    expect(screen.getByText(`${en['total_score:']}: ${score}`)).toBeTruthy();
+    expect(screen.getByText(score)).toBeTruthy();
+    expect(screen.getByText(shownPercentage)).toBeTruthy();
+    expect(screen.queryByText(en.try_again) !== null).toBe(asksAgain);
     await waitFor(() => expect(storedScores()).toContain(percentage));
     fireEvent.press(screen.getByText(en.back_to_home));
     expect(await screen.findByText('course screen')).toBeTruthy();

@@ -25,7 +25,7 @@ export const ANSWER_PAUSE_MS = 2000;
 /** One attempt at a quiz, a question at a time, ending on the result screen. */
 export function WelcomeQuizScreen({ route }: Props) {
   const translate = useTranslate();
-  const { questionCount, quizId } = route.params;
+  const { courseId, questionCount, quizId } = route.params;
   const context = useAppContext();
   const quiz = useWatch(QuziPro);
   const alive = useRef(true);
@@ -55,6 +55,8 @@ export function WelcomeQuizScreen({ route }: Props) {
         questionTotal: quiz.questionList.length,
         userId,
         quizId,
+        courseId,
+        questionCount,
       });
     }, ANSWER_PAUSE_MS);
   };

@@ -4,6 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { verbatim } from '@/localization/translation_key';
 import { AppColors } from '@/utils/app_colors';
+import { fillIn } from '@/utils/fill_in';
 import { read } from '@/state/provider_container';
 import type { RootStackParamList } from '@/utils/routes';
 import { AppButton } from '@/widgets/app_button';
@@ -15,18 +16,51 @@ import { useTranslate } from '@/widgets/texts_context';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResultScreen'>;
 
-/** The verdict of a finished quiz; the result goes to the server or waits for it. */
+/** "3 of 5" beside its percentage, so that the student sees both what and how much. */
+function ScoreLine(props: { score: number; total: number; percentage: number; passed: boolean }) {
+  const { score, total, percentage, passed } = props;
+  const translate = useTranslate();
+  return (
+    <View style={styles.score}>
+      <AppText
+        text={verbatim(fillIn(translate('score_of_total'), { score, total }))}
+        fontSize={24}
+        fontWeight="bold"
+        color={AppColors.primary}
+      />
+      <View
+        style={[
+          styles.percentage,
+          { backgroundColor: passed ? AppColors.done : AppColors.orangeText },
+        ]}
+      >
+        <AppText
+          text={verbatim(fillIn(translate('percent_value'), { value: Math.round(percentage) }))}
+          fontSize={18}
+          fontWeight="bold"
+          color={AppColors.white}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The verdict of a finished quiz; the result goes to the server or waits for it. A result below
+ * the pass mark asks for another try, which starts here.
+ */
 export function ResultScreen({ route }: Props) {
-  const { score, questionTotal, userId, quizId } = route.params;
+  const { score, questionTotal, userId, quizId, courseId, questionCount } = route.params;
   const context = useAppContext();
   const translate = useTranslate();
   const { height } = useWindowDimensions();
   // Worked out before the first drawing, so that the verdict never changes under the student.
-  const [passed] = useState(() => {
-    const result = read(ResultPro);
-    result.setResult(score, questionTotal);
-    return result.isPassed;
+  const [result] = useState(() => {
+    const pro = read(ResultPro);
+    pro.setResult(score, questionTotal);
+    return { passed: pro.isPassed, percentage: pro.percentage };
   });
+  const { passed } = result;
 
   useEffect(() => {
     void read(ResultPro).setQuestion(quizId, userId, context);
@@ -35,7 +69,7 @@ export function ResultScreen({ route }: Props) {
   }, []);
 
   return (
-    // On a short window the card keeps its picture and the screen scrolls to the button.
+    // On a short window the card keeps its picture and the screen scrolls to the buttons.
     <ScreenFrame background={AppColors.accent} scrolls fullWidth columnStyle={styles.centred}>
       <View style={[styles.card, { minHeight: height * 0.45 }]}>
         <Image
@@ -55,19 +89,41 @@ export function ResultScreen({ route }: Props) {
           color="#000000"
           textAlign="center"
         />
-        <AppText
-          text={verbatim(`${translate('total_score:')}: ${score}`)}
-          fontSize={20}
-          fontWeight="bold"
-          color="#000000"
+        <AppText text="total_score:" fontSize={16} fontWeight="bold" color="#000000" />
+        <ScoreLine
+          score={score}
+          total={questionTotal}
+          percentage={result.percentage}
+          passed={passed}
         />
-        <AppButton
-          text="back_to_home"
-          width={150}
-          textColor={AppColors.background}
-          backgroundColor={AppColors.accent}
-          onTap={() => context.navigator.pop()}
-        />
+        {!passed && (
+          <AppText
+            text="try_again_hint"
+            fontSize={15}
+            color={AppColors.primary}
+            textAlign="center"
+          />
+        )}
+        <View style={styles.buttons}>
+          {!passed && (
+            <AppButton
+              text="try_again"
+              width={150}
+              textColor={AppColors.background}
+              backgroundColor={AppColors.primary}
+              onTap={() =>
+                context.navigator.replace('WelcomeQuizScreen', { courseId, questionCount, quizId })
+              }
+            />
+          )}
+          <AppButton
+            text="back_to_home"
+            width={150}
+            textColor={AppColors.background}
+            backgroundColor={AppColors.accent}
+            onTap={() => context.navigator.pop()}
+          />
+        </View>
       </View>
     </ScreenFrame>
   );
@@ -84,4 +140,11 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   picture: { flex: 1, minHeight: 120, width: '100%' },
+  score: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  percentage: {
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
 });

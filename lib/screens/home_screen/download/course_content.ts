@@ -9,6 +9,8 @@ import type { AppContext } from '@/state/app_context';
 import { apiUrl } from '@/utils/app_constants';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { failureBar } from '@/state/message_bars';
+import type { CourseLesson } from '@/device/progress_figures';
+import { studyProgress } from '@/device/study_progress';
 import { prepareSaveDir, lessonWrapped } from './save_directory';
 
 const byItemOrder = (a: { itemorder: number }, b: { itemorder: number }) =>
@@ -75,6 +77,7 @@ export class CourseContent extends ChangeNotifier {
       const reply = loadedValue(loaded);
       for (const element of reply) await this.addChapter(DetailsModel.fromJson(element), saveDir);
       this.chapters.sort(byItemOrder);
+      void studyProgress.rememberCourse(this.courseId, this.courseLessons());
       void this.getquizdetail(online);
     } catch {
       // An unreadable chapter ends the load; the chapters before it stay, as they came.
@@ -122,6 +125,15 @@ export class CourseContent extends ChangeNotifier {
     );
     if (response?.status !== 200) return { value: [], keep: false };
     return { value: asReplyList(response.data), keep: true };
+  }
+
+  /** Chapter by chapter, as the list shows them; the share on the dashboard counts these. */
+  private courseLessons(): CourseLesson[] {
+    return this.chapters.flatMap((chapter) =>
+      (chapter.options ?? []).flatMap((lesson) =>
+        lesson._id === null ? [] : [{ id: lesson._id, title: lesson.title ?? '' }],
+      ),
+    );
   }
 
   private async addChapter(chapter: DetailsModel, saveDir: string): Promise<void> {

@@ -46,6 +46,7 @@ export function CourseData({ courseId }: { platform: string; courseId: string })
               <DownloadListItem
                 key={lesson._id ?? row}
                 lesson={lesson}
+                done={list.isDone(lesson)}
                 onOpen={(opened) => void list.openDownloadedFile(opened)}
                 onControl={(controlled) => list.downloads.control(controlled)}
                 onCancel={(canceled) => void list.downloads._delete(canceled)}
@@ -56,6 +57,7 @@ export function CourseData({ courseId }: { platform: string; courseId: string })
             <View style={styles.gap} />
             <QuizRows
               quizzes={chapterQuizzes(quizzes, chapter._id)}
+              bestScore={(quiz) => list.bestScore(quiz)}
               onOpen={(quiz) => list.openQuiz(quiz)}
             />
           </View>

@@ -5,6 +5,8 @@ import { DownloadStatus } from '@/model/download_status';
 import { Options } from '@/model/lesson_options';
 import { loadLangs, setCurrentLanguageCode } from '@/utils/language_constants';
 import { DownloadListItem } from './download_list_item';
+import dr from '@/language/dr.json';
+import ps from '@/language/ps.json';
 
 // The controls are read out in the English texts, as a student would hear them.
 beforeAll(async () => {
@@ -12,7 +14,7 @@ beforeAll(async () => {
   await loadLangs();
 });
 
-function showRow(status: DownloadStatus, progress = 37) {
+function showRow(status: DownloadStatus, progress = 37, done = false) {
   const lesson = Object.assign(
     new Options({
       _id: 'l1',
@@ -29,7 +31,7 @@ function showRow(status: DownloadStatus, progress = 37) {
   const actions = { onOpen: jest.fn(), onControl: jest.fn(), onCancel: jest.fn() };
   render(
     <PaperProvider>
-      <DownloadListItem lesson={lesson} {...actions} />
+      <DownloadListItem lesson={lesson} done={done} {...actions} />
     </PaperProvider>,
   );
   return { lesson, ...actions };
@@ -83,4 +85,39 @@ test('a running or paused lesson shows its progress as a bar; others show none',
   screen.unmount();
   showRow(DownloadStatus.complete);
   expect(screen.queryByLabelText('Download progress')).toBeNull();
+});
+
+test('a lesson watched or read to the end carries its done mark, beside its download', () => {
+  showRow(DownloadStatus.ready, 0, true);
+  expect(screen.getByLabelText('Done')).toBeOnTheScreen();
+  expect(screen.getByText('Ready')).toBeOnTheScreen();
+  screen.unmount();
+  showRow(DownloadStatus.ready);
+  expect(screen.queryByLabelText('Done')).toBeNull();
+});
+
+describe('the status words are in the language chosen', () => {
+  afterAll(async () => {
+    setCurrentLanguageCode('en');
+    await loadLangs();
+  });
+
+  test.each([
+    ['dr', dr],
+    ['ps', ps],
+  ])('%s', async (code, words) => {
+    setCurrentLanguageCode(code);
+    await loadLangs();
+    const shown: [DownloadStatus, string][] = [
+      [DownloadStatus.enqueued, words.download_pending],
+      [DownloadStatus.ready, words.ready],
+      [DownloadStatus.failed, words.download_failed],
+      [DownloadStatus.canceled, words.download_canceled],
+    ];
+    for (const [status, word] of shown) {
+      showRow(status);
+      expect(screen.getByText(word)).toBeOnTheScreen();
+      screen.unmount();
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '@/material_controls';
 
 import { verbatim } from '@/localization/translation_key';
 import { DownloadStatus } from '@/model/download_status';
@@ -12,6 +13,8 @@ import { useTranslate } from '@/widgets/texts_context';
 
 interface Props {
   lesson: Options;
+  /** Watched to the end or read to the last page. */
+  done: boolean;
   onOpen: (lesson: Options) => void;
   onControl: (lesson: Options) => void;
   onCancel?: (lesson: Options) => void;
@@ -23,6 +26,7 @@ interface Props {
 /** A lesson row: only a ready lesson opens; the control on the right drives its download. */
 export function DownloadListItem({
   lesson,
+  done,
   onOpen,
   onControl,
   onCancel,
@@ -59,6 +63,11 @@ export function DownloadListItem({
             fontSize={12}
             color={AppColors.greyText}
           />
+        )}
+        {done && (
+          <View accessible role="img" accessibilityLabel={translate('lesson_done')}>
+            <Icon source="check-circle" size={22} color={AppColors.done} />
+          </View>
         )}
         <StatusControl
           item={lesson}

@@ -29,7 +29,7 @@ export class LectureVideoSession {
     lessonId: string,
     private readonly playback: () => Playback,
   ) {
-    this.record = new PercentageRecord((row) =>
+    this.record = new PercentageRecord({ kind: 'video', lessonId }, (row) =>
       databaseService.insertSessionLecturerVideoData({ ...row, lessionid: lessonId }),
     );
     this.refresh();

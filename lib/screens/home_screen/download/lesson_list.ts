@@ -5,6 +5,8 @@ import { files } from '@/platform/files';
 import type { AppContext } from '@/state/app_context';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { ChapterDownload } from './chapter_download';
+import { bestQuizScore, isLessonDone } from '@/device/progress_figures';
+import { studyProgress } from '@/device/study_progress';
 import { CourseContent } from './course_content';
 import { LectureVideoSession, type Playback } from './lecture_video_session';
 import { lessonFiles, lessonPdfFiles } from './lesson_files';
@@ -47,10 +49,16 @@ export class LessonList extends ChangeNotifier {
       () => this.content.saveDir,
     );
     const redraw = () => this.notifyListeners();
-    this.unsubscribe = [this.content.addListener(redraw), this.downloads.addListener(redraw)];
+    this.unsubscribe = [
+      this.content.addListener(redraw),
+      this.downloads.addListener(redraw),
+      // A video watched to its end marks its row at once.
+      studyProgress.addListener(redraw),
+    ];
   }
 
   open(): void {
+    void studyProgress.ready();
     this.downloads.bind();
     void this.content.checkInternet().then(() => this.downloads.adopt());
   }
@@ -139,6 +147,14 @@ export class LessonList extends ChangeNotifier {
     if (path !== null && lessonId !== null) {
       this.context.navigator.push('PDFViewScreen', { path, lessonId });
     }
+  }
+
+  isDone(lesson: Options): boolean {
+    return lesson._id !== null && isLessonDone(studyProgress.progress, lesson._id);
+  }
+
+  bestScore(quiz: QuizDetailsModel): number | null {
+    return quiz._id === null ? null : bestQuizScore(studyProgress.progress, quiz._id);
   }
 
   /** A quiz opens only with questions: its "qnumber" read as a whole number, absent as 0. */

@@ -112,7 +112,7 @@ export function StatusControl({
         <Button icon={downloadIcon} tip="download" color={AppColors.accent} onPress={onControl} />
       );
     case DownloadStatus.enqueued:
-      return <Label text={verbatim('Pending')} color={AppColors.orangeText} />;
+      return <Label text="download_pending" color={AppColors.orangeText} />;
     case DownloadStatus.running:
       return (
         <View style={styles.row}>
@@ -142,7 +142,7 @@ export function StatusControl({
       if (onCover) return null;
       return (
         <View style={styles.row}>
-          <Label text={verbatim('Ready')} color={AppColors.orangeText} />
+          <Label text="ready" color={AppColors.orangeText} />
           {/* The mark takes its tap, so that only the rest of the row opens the lesson. */}
           <Button icon={readyIcon} tip="ready" color={AppColors.orange} onPress={() => {}} />
         </View>
@@ -150,7 +150,7 @@ export function StatusControl({
     case DownloadStatus.canceled:
       return (
         <View style={styles.row}>
-          <Label text={verbatim('Canceled')} color={AppColors.error} />
+          <Label text="download_canceled" color={AppColors.error} />
           <Button
             icon="close-circle"
             tip="cancel_download"
@@ -162,7 +162,7 @@ export function StatusControl({
     case DownloadStatus.failed:
       return (
         <View style={styles.row}>
-          <Label text={verbatim('Failed')} color={AppColors.error} />
+          <Label text="download_failed" color={AppColors.error} />
           <Button icon="refresh" tip="retry_download" color="#2E7D32" onPress={onControl} />
         </View>
       );

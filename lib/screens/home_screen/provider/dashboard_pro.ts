@@ -13,6 +13,8 @@ import type { AppContext } from '@/state/app_context';
 import { apiUrl, databaseService } from '@/utils/app_constants';
 import { ChangeNotifier } from '@/state/change_notifier';
 import { readUserRecord } from '@/device/user_record';
+import { continueLesson, courseShare, type CourseShare } from '@/device/progress_figures';
+import { studyProgress } from '@/device/study_progress';
 import type { DashboardRow } from '@/screens/home_screen/database_helper';
 import { GradeGrouping } from '@/screens/home_screen/grade_grouping';
 
@@ -33,6 +35,12 @@ function datesRow(enrolment: CourseListModel): DashboardRow {
   };
 }
 
+/** The lesson the student opened last, in a course the dashboard shows. */
+export interface ContinueCard {
+  enrolment: CourseListModel;
+  lessonTitle: string;
+}
+
 /** The student's enrolled courses, grouped under their grades, for the dashboard. */
 export class DashboardPro extends ChangeNotifier {
   loading = false;
@@ -42,6 +50,28 @@ export class DashboardPro extends ChangeNotifier {
   readonly databaseService = databaseService;
   private readonly loads = new LatestLoad();
 
+  constructor() {
+    super();
+    // The progress is read from the device after a restart, possibly after the courses.
+    studyProgress.addListener(() => this.notifyListeners());
+  }
+
+  /** Null for a course whose lessons have not been listed on this device yet. */
+  courseShare(enrolment: CourseListModel): CourseShare | null {
+    const courseId = enrolment.courseid?._id;
+    return courseId == null ? null : courseShare(studyProgress.progress, courseId);
+  }
+
+  /** Only for a course still shown: an ended enrolment's lessons can no longer be opened. */
+  get continueCard(): ContinueCard | null {
+    const last = continueLesson(studyProgress.progress);
+    if (last === null) return null;
+    const enrolment = this.gradeList
+      .flatMap((group) => group.courseList)
+      .find((candidate) => candidate.courseid?._id === last.courseId);
+    return enrolment ? { enrolment, lessonTitle: last.lesson.title } : null;
+  }
+
   /** Loads the enrolments and rebuilds the groups; never throws. */
   async getdata(context: AppContext): Promise<void> {
     const isLatest = this.loads.begin();
@@ -49,6 +79,7 @@ export class DashboardPro extends ChangeNotifier {
     void this.databaseService.initDatabase().catch(() => {});
     this.gradeList = [];
     this.notifyListeners();
+    void studyProgress.ready();
     const groups: GradeData[] = [];
     let neverLoaded = false;
     try {

@@ -14,7 +14,7 @@ export class PdfProvider extends ChangeNotifier {
 
   /** Every opening keeps a record of its own, started at 0. */
   sessionPdfStart(lessonId: string): void {
-    this.record = new PercentageRecord((row) =>
+    this.record = new PercentageRecord({ kind: 'pdf', lessonId }, (row) =>
       databaseService.insertSessionPdfData({ ...row, lessionid: lessonId }),
     );
   }

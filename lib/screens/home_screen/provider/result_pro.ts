@@ -4,6 +4,7 @@ import { dateTaken, scoreText } from '@/model/played_quiz_values';
 import { PlayedQuiz } from '@/model/result_modle';
 import type { AppContext } from '@/state/app_context';
 import { ChangeNotifier } from '@/state/change_notifier';
+import { studyProgress } from '@/device/study_progress';
 
 /** Seventy percent or more passes, whatever pass mark the quiz carries. */
 export const PASS_MARK = 69.99;
@@ -26,6 +27,8 @@ export class ResultPro extends ChangeNotifier {
   /** Sends the result, after the ones still waiting, or queues it when offline. */
   async setQuestion(quizId: string, userId: string, context: AppContext): Promise<void> {
     this.notifyListeners();
+    // The best score stays on the device, whether or not the result reaches the server.
+    void studyProgress.record({ kind: 'quiz', quizId, percentage: this.percentage }, userId);
     const played = new PlayedQuiz({
       quizid: quizId,
       userid: userId,
