@@ -60,6 +60,16 @@ async function expectOnScreen(page: Page, locator: Locator) {
   expect(box.y + box.height).toBeLessThanOrEqual(height);
 }
 
+/** Nothing is drawn over its middle, as the floating tab bar is over what scrolls beneath it. */
+async function expectUncovered(locator: Locator) {
+  const uncovered = await locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+  expect(uncovered).toBe(true);
+}
+
 async function expectInside(inner: Locator, outer: Locator) {
   const [a, b] = [await boxOf(inner), await boxOf(outer)];
   expect(a.x).toBeGreaterThanOrEqual(b.x - 1);
@@ -120,26 +130,31 @@ test.each(languages)(
 
     await page.getByRole('button', { name: texts.back, exact: true }).click();
     const resume = page.getByRole('button', { name: new RegExp(`^${texts.continue}: ${lesson}`) });
-    const checkDashboard = async () => {
-      await share.waitFor();
-      await expectInside(share, biology);
-      await expectOnScreen(page, share);
+    const checkDashboard = async (pictures: boolean) => {
       await resume.waitFor();
       await expectOnScreen(page, resume);
+      await expectUncovered(resume);
       // The card comes first, above the courses.
       expect((await boxOf(resume)).y + (await boxOf(resume)).height).toBeLessThanOrEqual(
         (await boxOf(biology)).y,
       );
+      if (pictures) await shot(page, language, '16-dashboard-continue');
+      await share.waitFor();
+      await expectInside(share, biology);
+      await share.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await expectOnScreen(page, share);
+      await expectUncovered(share);
+      if (pictures) await shot(page, language, '17-course-share');
     };
-    await checkDashboard();
-    await shot(page, language, '16-dashboard-progress');
+    await checkDashboard(true);
 
     // With no network, the reload opens the app from the browser's copy and the marks from the
     // device.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await context.setOffline(true);
     await page.reload();
-    await checkDashboard();
+    await checkDashboard(false);
+    await resume.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await resume.click();
     await done.waitFor();
     await expectOnScreen(page, done);
@@ -186,7 +201,7 @@ test.each(languages)(
     await expectOnScreen(page, page.getByText(texts.fail, { exact: true }));
     const again = page.getByRole('button', { name: texts.try_again, exact: true });
     await expectOnScreen(page, again);
-    await shot(page, language, '17-result-try-again');
+    await shot(page, language, '18-result-try-again');
 
     await again.click();
     await page.getByText(texts['total_score:'], { exact: true }).waitFor({ state: 'detached' });
@@ -198,6 +213,8 @@ test.each(languages)(
       .getByLabel(quiz, { exact: true })
       .getByText(shown(texts.best_score, { score: '100' }));
     await best.waitFor();
+    await expectOnScreen(page, best);
+    await shot(page, language, '19-quiz-best-score');
     await context.close();
   },
 );
