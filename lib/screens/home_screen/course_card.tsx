@@ -8,7 +8,6 @@ import { fillIn } from '@/utils/fill_in';
 import { AppText } from '@/widgets/app_text';
 import { NetworkPicture } from '@/widgets/network_picture';
 import { useTranslate } from '@/widgets/texts_context';
-import { ThinProgressBar } from '@/widgets/thin_progress_bar';
 
 interface Props {
   enrolment: CourseListModel;
@@ -18,18 +17,15 @@ interface Props {
   onOpen: () => void;
 }
 
+/** The bar only pictures the words below it, which are read out: it is drawn, not announced. */
 function LessonsDone({ share }: { share: CourseShare }) {
   const translate = useTranslate();
   const text = fillIn(translate('lessons_done'), { done: share.done, total: share.total });
   return (
     <View style={styles.share}>
-      <ThinProgressBar
-        progress={share.done / share.total}
-        color={AppColors.done}
-        accessibilityLabel={text}
-        height={4}
-        style={styles.bar}
-      />
+      <View style={styles.bar}>
+        <View style={[styles.filled, { width: `${(100 * share.done) / share.total}%` }]} />
+      </View>
       <AppText
         text={verbatim(text)}
         fontSize={12}
@@ -69,5 +65,6 @@ export function CourseCard({ enrolment, share, size, onOpen }: Props) {
 const styles = StyleSheet.create({
   card: { gap: 6 },
   share: { gap: 3 },
-  bar: { borderRadius: 2, backgroundColor: AppColors.white },
+  bar: { height: 4, borderRadius: 2, overflow: 'hidden', backgroundColor: AppColors.white },
+  filled: { height: '100%', backgroundColor: AppColors.done },
 });
