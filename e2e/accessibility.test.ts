@@ -65,6 +65,7 @@ const fortyHigh: readonly (keyof Texts)[] = [
   'submit',
   'select_files',
   'back_to_home',
+  'try_again',
   'delete_account',
   // drop-downs, named by their hint
   'gender',

@@ -156,7 +156,7 @@ test('the student reads an assignment, talks about it and hands in work twice', 
   expect(storedReports(app.server).at(-1)?.issue_type).toBe(en.report_option_3);
 
   // The drawing was sent back, so the student hands it in again.
-  expect(await statuses(page)).toBe(`${en.status} rejected`);
+  expect(await statuses(page)).toBe(`${en.status} ${en.submission_status_rejected}`);
   await screenshot(page, 'assignment-5-rejected');
   await page.getByLabel('upload').click();
   await page.getByPlaceholder(en.add_description).fill('Labelled this time');
@@ -173,7 +173,7 @@ test('the student reads an assignment, talks about it and hands in work twice', 
   await screenshot(page, 'assignment-6-form');
   await page.getByRole('button', { name: en.submit }).click();
   // Back from the form, the screen still shows the submission page.
-  await cameIntoView(page, page.getByText(`${en.status} pending`));
+  await cameIntoView(page, page.getByText(`${en.status} ${en.submission_status_pending}`));
   expect(await selectedTab(page)).toBe(en.submission);
   expect(await page.getByLabel('upload').getAttribute('aria-disabled')).toBe('true');
   await screenshot(page, 'assignment-7-resubmitted');
@@ -232,7 +232,7 @@ test('offline, handed-in work waits on the device and arrives once back online',
   await context.setOffline(false);
   await backToCourse(page);
   await page.getByRole('button', { name: en.assignment }).click();
-  expect(await statuses(page)).toBe(`${en.status} pending`);
+  expect(await statuses(page)).toBe(`${en.status} ${en.submission_status_pending}`);
   expect(await page.evaluate(() => localStorage.getItem('assignment'))).toBeNull();
   await screenshot(page, 'assignment-9-arrived-online');
   await context.close();

@@ -89,7 +89,7 @@ async function signInAsStudent(page: Page, texts: Texts) {
 async function openBiology(page: Page, texts: Texts) {
   await page.getByRole('button', { name: 'Biology', exact: true }).click();
   await page.getByRole('tab', { name: texts.lecturers }).waitFor();
-  await page.getByText(lesson, { exact: true }).waitFor();
+  await page.getByLabel(lesson, { exact: true }).waitFor();
 }
 
 /** Comes back down the stack until the screen holding `landmark` shows. */
@@ -251,7 +251,7 @@ test('a new student walks the whole road, and the server holds all they did; the
   await page.getByPlaceholder(en.add_description).fill('Both cells, labelled');
   await pickTextFile(page, en, 'cells.txt', 'wall, membrane, nucleus, vacuole');
   await page.getByRole('button', { name: en.submit }).click();
-  await page.getByText(`${en.status} pending`).waitFor();
+  await page.getByText(`${en.status} ${en.submission_status_pending}`).waitFor();
   await backTo(page, en, page.getByRole('tab', { name: en.library }));
 
   await openBook(page, en);

@@ -13,7 +13,7 @@ const lesson = 'Parts of a Cell';
 async function openBiology(page: Page) {
   await page.getByRole('button', { name: 'Biology', exact: true }).click();
   await page.getByRole('tab', { name: en.lecturers }).waitFor();
-  await page.getByText(lesson, { exact: true }).waitFor();
+  await page.getByLabel(lesson, { exact: true }).waitFor();
 }
 
 /** Waits until the panel's video has played a little of the lesson. */
@@ -98,7 +98,7 @@ test('a lesson is downloaded, played and read, then again after a reload with no
   expect(reloaded?.fromServiceWorker()).toBe(true);
   // The address names the course, so the reload opens it again from the worker's copy.
   await page.getByRole('tab', { name: en.lecturers }).waitFor();
-  await page.getByText(lesson, { exact: true }).waitFor();
+  await page.getByLabel(lesson, { exact: true }).waitFor();
   await page.getByText('Ready', { exact: true }).waitFor();
   await page.getByLabel(lesson, { exact: true }).click();
   await videoPlays(page);

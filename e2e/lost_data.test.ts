@@ -44,7 +44,7 @@ async function openBiology(page: Page) {
   // course.
   await page.getByText('Grade 9', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Biology', exact: true }).click();
-  await page.getByText(lesson, { exact: true }).waitFor();
+  await page.getByLabel(lesson, { exact: true }).waitFor();
 }
 
 /** The row of the lesson, which holds its download control. */
