@@ -21,9 +21,9 @@ async function openAssignment(page: Page, lesson: string, texts = en) {
   await page.getByRole('button', { name: 'Biology', exact: true }).click();
   await page.getByRole('tab', { name: texts.lecturers }).waitFor();
   const row = page.getByLabel(lesson, { exact: true });
-  if (!(await row.getByText('Ready', { exact: true }).isVisible())) {
+  if (!(await row.getByText(texts.ready, { exact: true }).isVisible())) {
     await row.getByRole('button', { name: texts.download }).click();
-    await row.getByText('Ready', { exact: true }).waitFor({ timeout: 40_000 });
+    await row.getByText(texts.ready, { exact: true }).waitFor({ timeout: 40_000 });
   }
   await row.click();
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);

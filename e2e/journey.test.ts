@@ -105,8 +105,7 @@ async function backTo(page: Page, texts: Texts, landmark: ReturnType<Page['getBy
 async function playLesson(page: Page, texts: Texts) {
   const row = page.getByLabel(lesson, { exact: true });
   const download = row.getByRole('button', { name: texts.download });
-  // The row's own word, the same in every language.
-  const ready = row.getByText('Ready', { exact: true });
+  const ready = row.getByText(texts.ready, { exact: true });
   await ready.or(download).waitFor();
   if (await download.isVisible()) {
     await download.click();
