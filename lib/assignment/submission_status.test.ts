@@ -1,8 +1,9 @@
+import type { TranslationKey } from '@/localization/translation_key';
 import { installNodePlatform } from '@/platform/node';
 import { getTranslated, loadLangs, setCurrentLanguageCode } from '@/utils/language_constants';
 import { submissionStatusText } from './submission_status';
 
-const translate = (key: string) => getTranslated(key) ?? key;
+const translate = (key: TranslationKey) => getTranslated(key) ?? key;
 
 beforeAll(() => installNodePlatform());
 afterAll(async () => {
