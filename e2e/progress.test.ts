@@ -29,7 +29,7 @@ async function shot(page: Page, language: string, name: string): Promise<void> {
   if (!process.env.DOCS_SCREENSHOTS) return screenshot(page, `progress-${language}-${name}`);
   const folder = path.join(__dirname, '..', 'docs', 'screenshots', language);
   mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: path.join(folder, `${name}.png`) });
+  await page.screenshot({ path: path.join(folder, `progress-${name}.png`) });
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^$()|[\]\\{}]/g, '\\$&');
@@ -126,7 +126,7 @@ test.each(languages)(
     // The mark stands between the title and the download's own word, not over either.
     const [mark, ready] = [await boxOf(done), await boxOf(row.getByText(texts.ready))];
     expect(mark.x + mark.width <= ready.x || ready.x + ready.width <= mark.x).toBe(true);
-    await shot(page, language, '15-lesson-done');
+    await shot(page, language, 'lesson-done');
 
     await page.getByRole('button', { name: texts.back, exact: true }).click();
     const resume = page.getByRole('button', { name: new RegExp(`^${texts.continue}: ${lesson}`) });
@@ -138,13 +138,13 @@ test.each(languages)(
       expect((await boxOf(resume)).y + (await boxOf(resume)).height).toBeLessThanOrEqual(
         (await boxOf(biology)).y,
       );
-      if (pictures) await shot(page, language, '16-dashboard-continue');
+      if (pictures) await shot(page, language, 'continue');
       await share.waitFor();
       await expectInside(share, biology);
       await share.evaluate((element) => element.scrollIntoView({ block: 'center' }));
       await expectOnScreen(page, share);
       await expectUncovered(share);
-      if (pictures) await shot(page, language, '17-course-share');
+      if (pictures) await shot(page, language, 'course-share');
     };
     await checkDashboard(true);
 
@@ -201,7 +201,7 @@ test.each(languages)(
     await expectOnScreen(page, page.getByText(texts.fail, { exact: true }));
     const again = page.getByRole('button', { name: texts.try_again, exact: true });
     await expectOnScreen(page, again);
-    await shot(page, language, '18-result-try-again');
+    await shot(page, language, 'result-try-again');
 
     await again.click();
     await page.getByText(texts['total_score:'], { exact: true }).waitFor({ state: 'detached' });
@@ -214,7 +214,7 @@ test.each(languages)(
       .getByText(shown(texts.best_score, { score: '100' }));
     await best.waitFor();
     await expectOnScreen(page, best);
-    await shot(page, language, '19-quiz-best-score');
+    await shot(page, language, 'quiz-best-score');
     await context.close();
   },
 );
