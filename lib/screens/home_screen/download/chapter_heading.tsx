@@ -51,14 +51,16 @@ export function ChapterHeading({ title, run }: Props) {
               accessibilityRole="button"
               accessibilityLabel={`${translate('download_all')}: ${title}`}
               onPress={() => void run.start()}
-              style={styles.all}
+              style={styles.touch}
             >
-              <AppText
-                text="download_all"
-                fontSize={13}
-                fontWeight="600"
-                color={AppColors.accent}
-              />
+              <View style={styles.all}>
+                <AppText
+                  text="download_all"
+                  fontSize={13}
+                  fontWeight="600"
+                  color={AppColors.accent}
+                />
+              </View>
             </Pressable>
           )
         )}
@@ -80,14 +82,16 @@ const styles = StyleSheet.create({
   heading: { backgroundColor: AppColors.white, paddingHorizontal: 12, minHeight: 44 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, paddingVertical: 10 },
+  // A finger's room around the slimmer pill that shows.
+  touch: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   all: {
-    minHeight: 36,
+    minHeight: 32,
     paddingHorizontal: 12,
     justifyContent: 'center',
     borderRadius: 18,
     borderWidth: 1,
     borderColor: AppColors.accent,
   },
-  cancel: { margin: 0, width: 40, height: 40 },
+  cancel: { margin: 0, width: 44, height: 44 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
