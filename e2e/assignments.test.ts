@@ -83,6 +83,28 @@ const colourOf = (element: Locator) =>
   element.evaluate((shown) => getComputedStyle(shown).backgroundColor);
 
 /** A finger dragged across the assignment's pages, from near their top; negative is left or up. */
+/**
+ * Waits until the element has kept its place for a few frames: a touch that starts while a scroll
+ * still coasts is taken by that scroller, whatever way the finger then moves.
+ */
+async function cameToRest(element: Locator) {
+  await element.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        let last = node.getBoundingClientRect().y;
+        let stillFrames = 0;
+        const check = () => {
+          const y = node.getBoundingClientRect().y;
+          stillFrames = y === last ? stillFrames + 1 : 0;
+          last = y;
+          if (stillFrames >= 5) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
 async function drag(page: Page, across: number, down = 0) {
   const bar = await page.getByRole('tablist').boundingBox();
   if (bar === null) throw new Error('The tab bar is not shown');
@@ -284,6 +306,7 @@ test('a swipe or a sideways scroll moves between the pages, and the tab bar foll
     element: await question.elementHandle(),
     from: before,
   });
+  await cameToRest(question);
   expect(await field.boundingBox()).toEqual(fieldBox);
   expect(await selectedTab(page)).toBe(en.comments);
 

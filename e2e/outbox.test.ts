@@ -99,7 +99,7 @@ test('a submission and a discussion made offline wait where they were made, and 
   await screenshot(page, 'outbox-1-submission-waiting');
 
   await context.setOffline(false);
-  await page.getByText(`${en.status} pending`).waitFor({ timeout: 15_000 });
+  await page.getByText(`${en.status} ${en.submission_status_pending}`).waitFor({ timeout: 15_000 });
   await waitingWork.waitFor({ state: 'detached' });
   expect(studentsWork().filter((work) => work.startsWith('Prophase'))).toHaveLength(1);
   expect(await queued(page, 'assignment')).toBeNull();

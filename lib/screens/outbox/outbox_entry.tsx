@@ -7,12 +7,10 @@ import { AppText } from '@/widgets/app_text';
 import { BackArrow } from '@/widgets/back_arrow';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useNotifier } from '@/widgets/use_notifier';
-import { useTranslate } from '@/widgets/texts_context';
 import { OutboxPro } from './provider/outbox_pro';
 
 /** The profile's way into the outbox, with how many items wait. */
 export function OutboxEntry() {
-  const translate = useTranslate();
   const context = useAppContext();
   const [outbox] = useState(() => new OutboxPro());
   const { entries } = useNotifier(outbox);
@@ -21,8 +19,8 @@ export function OutboxEntry() {
 
   return (
     <Pressable
+      // No label of its own: the name is what the row shows, words and count alike.
       accessibilityRole="button"
-      accessibilityLabel={`${translate('waiting_to_send')} ${entries.length}`}
       onPress={() => context.navigator.push('OutboxScreen')}
       style={styles.row}
     >
@@ -37,7 +35,7 @@ export function OutboxEntry() {
           color={AppColors.white}
         />
       </View>
-      <View style={styles.onward}>
+      <View style={styles.onward} aria-hidden>
         <BackArrow size={22} color={AppColors.accent} />
       </View>
     </Pressable>
