@@ -41,7 +41,11 @@ export async function startReferenceServer(
       }
     },
     async close() {
-      await app.close();
+      const closed = app.close();
+      // No one waits on a test's server: a connection kept alive after a reply that was under way
+      // when the suite ended would otherwise hold it open for the whole keep-alive time.
+      app.server.closeAllConnections();
+      await closed;
       await rm(dataDir, { recursive: true, force: true });
     },
   };
