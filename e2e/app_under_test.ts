@@ -7,7 +7,7 @@ import { demoStudent } from '../server/db/demo_student';
 import type { ServerOptions } from '../server/app';
 import { type ReferenceServer, startReferenceServer } from '../server/testing/reference_server';
 import { writeAppDigests } from '../server/web_build/app_digests';
-import { launchBrowser } from './browser';
+import { launchBrowser, screenshot } from './browser';
 
 /** The web build under test. */
 export const webDir = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist');
@@ -41,6 +41,25 @@ export function appUnderTest(
     browser = await launchBrowser(browserArgs);
   });
 
+  // A test that stops part-way leaves its window open: its picture shows where it stopped.
+  const openedByTest = new Set<BrowserContext>();
+  let inTest = false;
+  beforeEach(() => {
+    inTest = true;
+  });
+  afterEach(async () => {
+    inTest = false;
+    const name = (expect.getState().currentTestName ?? 'test').replace(/[^\w]+/g, '-');
+    for (const [index, context] of [...openedByTest].entries()) {
+      for (const page of context.pages()) {
+        // A page too far gone for a picture must not hide the test's own failure.
+        await screenshot(page, `left-open-${name}-${index}`).catch(() => {});
+      }
+      await context.close();
+    }
+    openedByTest.clear();
+  });
+
   afterAll(async () => {
     await browser?.close();
     await server?.close();
@@ -55,6 +74,11 @@ export function appUnderTest(
     async openApp(viewport = { width: 412, height: 860 }, prepare) {
       if (!browser || !server) throw new Error('The browser has not started');
       const context = await browser.newContext({ viewport });
+      // Windows opened before the tests of a file stay open for all of them.
+      if (inTest) {
+        openedByTest.add(context);
+        context.on('close', () => openedByTest.delete(context));
+      }
       const page = await context.newPage();
       page.on('console', (message) => {
         if (message.text().includes('Content Security Policy'))

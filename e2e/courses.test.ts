@@ -1,13 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import en from '../lib/language/en.json';
+import type { FaultInjection } from '../server/http/fault_injection';
 import { appUnderTest, signIn } from './app_under_test';
 import { screenshot } from './browser';
 import { bottomOf, boxOf, rightOf } from './screen_layout';
 
 jest.setTimeout(90_000);
 
-const { openApp } = appUnderTest();
+// Lifted but for the test that holds the course pictures back.
+const injection: FaultInjection = { rules: [], delayMs: 3_000 };
+const { openApp } = appUnderTest([], { faults: injection });
+afterEach(() => {
+  injection.rules = [];
+});
 
 /** The demo student's running courses, in the order the dashboard shows them. */
 const runningCourses = ['Mathematics', 'Physics', 'Dari Literature', 'Biology'];
@@ -123,5 +129,22 @@ test('a wide window keeps the dashboard and the course in a centred column, grey
   expect(barColour).not.toBe(await colourAt(4, bottomOf(lessons) + 28));
   expect(await colourAt(4, lessons.y + lessons.height / 2)).toBe(barColour);
   await screenshot(page, '15-course-wide');
+  await context.close();
+});
+
+test('a course pressed while its picture is on its way opens once the finger lifts', async () => {
+  injection.rules = [{ fault: 'delay', path: '/images/*' }];
+  const { context, page } = await openApp({ width: 390, height: 844 });
+  await signIn(page);
+  const card = page.getByRole('button', { name: 'Biology', exact: true });
+  const spinner = card.getByRole('progressbar');
+  await spinner.waitFor();
+  const box = await boxOf(card);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // The picture takes the spinner's place under the finger.
+  await spinner.waitFor({ state: 'detached' });
+  await page.mouse.up();
+  await page.getByRole('tab', { name: en.lecturers }).waitFor();
   await context.close();
 });

@@ -59,6 +59,8 @@ export function NetworkPicture({ uri, borderRadius = 0 }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  // Never what a finger lands on: the spinner goes when the picture arrives, and a press begun
+  // on it would then lose its end, and the tap with it, in the browser. The card takes the tap.
+  frame: { flex: 1, overflow: 'hidden', pointerEvents: 'none' },
   fill: { width: '100%', height: '100%' },
 });
