@@ -3,6 +3,7 @@ import en from '../lib/language/en.json';
 import { demoStudent } from '../server/db/demo_student';
 import { appUnderTest, signIn } from './app_under_test';
 import { screenshot } from './browser';
+import { boxOf } from './screen_layout';
 
 jest.setTimeout(60_000);
 
@@ -31,6 +32,39 @@ async function waitFor<T>(ask: () => Promise<T>, done: (value: T) => boolean): P
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
+
+test.each([
+  ['a phone', { width: 390, height: 844 }],
+  ['a short window', { width: 700, height: 360 }],
+])(
+  'on %s the page paints the splash before its scripts run, just where the app draws it',
+  async (_, window) => {
+    // With the scripts held back, the page stays as the browser first paints it.
+    const held = await openApp(window, async (page) => {
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+    });
+    const firstPaint = held.page.locator('#first-paint img');
+    const painted = await boxOf(firstPaint);
+    expect(painted).toEqual({
+      x: (window.width - 100) / 2,
+      y: (window.height - 100) / 2,
+      width: 100,
+      height: 100,
+    });
+    // Drawn at its size but empty, a picture whose bytes did not decode would pass the box.
+    expect(
+      await firstPaint.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
+    ).toBeGreaterThan(0);
+    await held.context.close();
+
+    const { context, page } = await openApp(window);
+    const logo = page.getByLabel('logo').first();
+    await logo.waitFor();
+    expect(await boxOf(logo)).toEqual(painted);
+    expect(await page.locator('#first-paint').count()).toBe(0);
+    await context.close();
+  },
+);
 
 test('first start shows the logo, then the welcome screen in English', async () => {
   const { context, page } = await openApp();
