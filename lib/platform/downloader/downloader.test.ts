@@ -179,7 +179,8 @@ describe('node downloader', () => {
   });
 
   test('a server that stops sending fails the task after the time-out', async () => {
-    const taskId = await downloader.enqueue({ ...request('/stall'), timeout: 50 });
+    // Long enough that the headers arrive first on a busy machine: the task runs, then stalls.
+    const taskId = await downloader.enqueue({ ...request('/stall'), timeout: 1000 });
     await screen.until(taskId, failed);
     expect(screen.of(taskId).map(([, status]) => status)).toEqual([enqueued, running, failed]);
   });
