@@ -82,6 +82,21 @@ function CancelButton({ onCancel }: { onCancel?: () => void }) {
   );
 }
 
+/** A word on where the download stands, and the red cross that ends it. */
+function ClosingRow(props: { text: TranslationKey; color: string; onClose: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Label text={props.text} color={props.color} />
+      <Button
+        icon="close-circle"
+        tip="cancel_download"
+        color={AppColors.error}
+        onPress={props.onClose}
+      />
+    </View>
+  );
+}
+
 /** What a lesson's or a book's download shows, and what tapping it does, for each status. */
 export function StatusControl({
   item,
@@ -95,15 +110,11 @@ export function StatusControl({
   const progressColor = onCover ? AppColors.white : AppColors.primary;
   if (waitingForWifi) {
     return (
-      <View style={styles.row}>
-        <Label text="waiting_for_wifi" color={onCover ? AppColors.white : AppColors.orangeText} />
-        <Button
-          icon="close-circle"
-          tip="cancel_download"
-          color={AppColors.error}
-          onPress={onControl}
-        />
-      </View>
+      <ClosingRow
+        text="waiting_for_wifi"
+        color={onCover ? AppColors.white : AppColors.orangeText}
+        onClose={onControl}
+      />
     );
   }
   switch (item.status) {
@@ -148,17 +159,7 @@ export function StatusControl({
         </View>
       );
     case DownloadStatus.canceled:
-      return (
-        <View style={styles.row}>
-          <Label text="download_canceled" color={AppColors.error} />
-          <Button
-            icon="close-circle"
-            tip="cancel_download"
-            color={AppColors.error}
-            onPress={onControl}
-          />
-        </View>
-      );
+      return <ClosingRow text="download_canceled" color={AppColors.error} onClose={onControl} />;
     case DownloadStatus.failed:
       return (
         <View style={styles.row}>

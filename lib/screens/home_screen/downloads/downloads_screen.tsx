@@ -21,31 +21,29 @@ const questions: Record<Deletion['kind'], TranslationKey> = {
   everything: 'delete_all_downloads_question',
 };
 
+/** One line of the summary: what is counted, and its size. */
+function SizeLine({ name, bytes }: { name: TranslationKey; bytes: number }) {
+  const translate = useTranslate();
+  return (
+    <View style={styles.line}>
+      <AppText text={name} fontSize={15} color={AppColors.primary} />
+      <AppText
+        text={verbatim(byteSize(bytes, translate))}
+        fontSize={15}
+        fontWeight="bold"
+        color={AppColors.primary}
+      />
+    </View>
+  );
+}
+
 function Summary({ manager }: { manager: DownloadsManager }) {
   const translate = useTranslate();
   const { totalBytes, freeBytes } = manager.found;
   return (
     <View style={styles.summary}>
-      <View style={styles.line}>
-        <AppText text="downloads_used" fontSize={15} color={AppColors.primary} />
-        <AppText
-          text={verbatim(byteSize(totalBytes, translate))}
-          fontSize={15}
-          fontWeight="bold"
-          color={AppColors.primary}
-        />
-      </View>
-      {freeBytes !== null && (
-        <View style={styles.line}>
-          <AppText text="device_free_space" fontSize={15} color={AppColors.primary} />
-          <AppText
-            text={verbatim(byteSize(freeBytes, translate))}
-            fontSize={15}
-            fontWeight="bold"
-            color={AppColors.primary}
-          />
-        </View>
-      )}
+      <SizeLine name="downloads_used" bytes={totalBytes} />
+      {freeBytes !== null && <SizeLine name="device_free_space" bytes={freeBytes} />}
       {manager.wifiSettingShown && (
         <View style={styles.line}>
           <AppText text="download_wifi_only" fontSize={15} color={AppColors.primary} />
