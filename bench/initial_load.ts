@@ -90,8 +90,32 @@ interface Load {
 }
 
 interface PageMarks {
-  tasks: number[];
+  /** Each long task's start and length. */
+  tasks: [number, number][];
   clicked?: number;
+}
+
+/**
+ * Presses the button where it is drawn, again and again as a student taps a screen that does not
+ * answer yet, until the page has taken one of the clicks. The page itself says, at each frame,
+ * where the button is: the tool's own waits poll at intervals that would add to the figure.
+ */
+async function pressUntilTaken(page: Page, name: string): Promise<void> {
+  // A plain script: the test's compiler would turn a function into helpers the page lacks.
+  const look = `new Promise((resolve) => requestAnimationFrame(() => {
+    if (window.marks.clicked !== undefined) return resolve('taken');
+    const button = Array.from(document.querySelectorAll('[role="button"], button'))
+      .find((element) => element.textContent === ${JSON.stringify(name)});
+    const box = button && button.getBoundingClientRect();
+    resolve(box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null);
+  }))`;
+  const until = Date.now() + 120_000;
+  for (;;) {
+    const seen = await page.evaluate<'taken' | { x: number; y: number } | null>(look);
+    if (seen === 'taken') return;
+    if (Date.now() > until) throw new Error(`"${name}" took no click`);
+    if (seen) await page.mouse.click(seen.x, seen.y);
+  }
 }
 
 /** Loads `url` in a fresh profile; with `button`, clicks it as soon as it takes a click. */
@@ -112,7 +136,7 @@ async function load(
       const marks: PageMarks = { tasks: [] };
       (window as { marks?: PageMarks }).marks = marks;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) marks.tasks.push(entry.duration);
+        for (const entry of list.getEntries()) marks.tasks.push([entry.startTime, entry.duration]);
       }).observe({ type: 'longtask', buffered: true });
       // No named helpers in here: the code runs in the page, without the compiler's own.
       document.addEventListener(
@@ -128,11 +152,7 @@ async function load(
       );
     }, options.button);
     await page.goto(url, { timeout: 120_000 });
-    if (options.button !== undefined) {
-      await page
-        .getByRole('button', { name: options.button, exact: true })
-        .click({ timeout: 120_000 });
-    }
+    if (options.button !== undefined) await pressUntilTaken(page, options.button);
     await options.after?.(page);
     const paint = await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
@@ -147,7 +167,13 @@ async function load(
     return {
       paint: (await paint.jsonValue()) as number,
       clicked: marks.clicked,
-      longestTask: Math.max(0, ...marks.tasks),
+      // Start-up ends when the welcome screen takes its click: what the click itself does is not in it.
+      longestTask: Math.max(
+        0,
+        ...marks.tasks
+          .filter(([start]) => marks.clicked === undefined || start < marks.clicked)
+          .map(([, duration]) => duration),
+      ),
     };
   } finally {
     await context.close();

@@ -57,14 +57,46 @@ test.each([
     ).toBeGreaterThan(0);
     await held.context.close();
 
-    const { context, page } = await openApp(window);
-    const logo = page.getByLabel('logo').first();
-    await logo.waitFor();
-    expect(await boxOf(logo)).toEqual(painted);
+    // The splash's second counts from that first paint, so on a busy machine the app may draw
+    // its own splash for a moment only: its logo's box is taken the moment it is drawn.
+    const { context, page } = await openApp(window, async (page) => {
+      await page.addInitScript(`
+        new MutationObserver((_, observer) => {
+          const logo = document.querySelector('[aria-label="logo"]');
+          if (!logo) return;
+          const { x, y, width, height } = logo.getBoundingClientRect();
+          window.__splashLogo = { x, y, width, height };
+          observer.disconnect();
+        }).observe(document, { subtree: true, childList: true });
+      `);
+    });
+    await page.waitForFunction(() => '__splashLogo' in window);
+    expect(await page.evaluate('window.__splashLogo')).toEqual(painted);
     expect(await page.locator('#first-paint').count()).toBe(0);
     await context.close();
   },
 );
+
+test('the welcome screen comes a second after the page first painted the splash', async () => {
+  const { context, page } = await openApp(undefined, async (page) => {
+    await page.addInitScript(`
+      new MutationObserver((_, observer) => {
+        const texts = Array.from(document.querySelectorAll('[role="button"]'), (b) => b.textContent);
+        if (!texts.includes(${JSON.stringify(en.log_in)})) return;
+        window.__welcomeDrawn = performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    `);
+  });
+  await page.waitForFunction(() => '__welcomeDrawn' in window);
+  const splashShown = await page.evaluate<number>(
+    "performance.getEntriesByName('first-contentful-paint')[0].startTime",
+  );
+  expect(await page.evaluate<number>('window.__welcomeDrawn')).toBeGreaterThanOrEqual(
+    splashShown + 1000,
+  );
+  await context.close();
+});
 
 test('first start shows the logo, then the welcome screen in English', async () => {
   const { context, page } = await openApp();
@@ -99,8 +131,13 @@ test('a wrong password shows the server’s own error text', async () => {
 });
 
 test('signing in while offline says there is no internet', async () => {
-  const { context, page } = await openApp();
+  // The screens after the welcome screen arrive while the student reads it.
+  let laterScreens: Promise<unknown> = Promise.resolve();
+  const { context, page } = await openApp(undefined, async (page) => {
+    laterScreens = page.waitForResponse((reply) => reply.url().includes('/after_welcome_screens'));
+  });
   await page.getByRole('button', { name: en.log_in, exact: true }).waitFor();
+  await laterScreens;
   await context.setOffline(true);
   await signIn(page);
   await page.getByText(en.internet_error, { exact: true }).waitFor();

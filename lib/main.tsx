@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MyHttpOverrides } from './my_http_overrides';
@@ -13,6 +13,7 @@ import { settings } from './platform/settings';
 import { allowsApiBaseUrl } from './platform/settings/cleartext_rule';
 import { AppColors } from './utils/app_colors';
 import { startupChannel } from './device/notification_setup';
+import { firstScreenShown } from './state/first_screen';
 import { CleartextRefusalScreen } from './widgets/cleartext_refusal_screen';
 import { fetchLazyPartsAhead } from './widgets/lazy_parts';
 
@@ -41,9 +42,11 @@ export async function startUp(): Promise<void> {
   setHttpOverrides(new MyHttpOverrides());
   // Without its font the app falls back to the system's, which still reads.
   await ignoringFailure(() => fonts().load());
-  // The first screen need not wait for the browser to keep its offline copy.
+  // The first screen need not wait for the browser to keep its offline copy, and the parts
+  // that later screens use come after it.
   void ignoringFailure(async () => {
     await registerOfflineShell();
+    await firstScreenShown;
     await fetchLazyPartsAhead();
   });
 }
@@ -52,7 +55,8 @@ export async function startUp(): Promise<void> {
 function StartGate({ started }: { started: Promise<void> }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    void started.then(() => setReady(true));
+    // Drawn as a transition, the first screen's tree is built in slices the page answers between.
+    void started.then(() => startTransition(() => setReady(true)));
   }, [started]);
   return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: AppColors.background }} />;
 }

@@ -1,13 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { InteractionManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MD3LightTheme, PaperProvider } from './material_controls';
 import { hasAddressBar } from './platform/address_bar/address_bar';
 import { datePicker } from './platform/date_picker';
-import { LoginScreen } from './screens/auth_screen/login_screen';
 import { SplaceScreen } from './screens/auth_screen/splace_screen';
 import { WelcomeScreen } from './screens/auth_screen/welcome_screen';
 import {
@@ -18,13 +16,13 @@ import {
   DiscussionDetailScreen,
   DownloadsScreen,
   ImageViewScreen,
+  LoginScreen,
   MobileNoScreen,
   MyNavigationBar,
   OutboxScreen,
   PDFViewOnlineScreen,
   PDFViewScreen,
   PersonalDetails,
-  preloadLaterScreens,
   ResultScreen,
   SchoolDetails,
   SubmiteAssignment,
@@ -42,7 +40,7 @@ import {
   setCurrentLanguageCode,
 } from './utils/language_constants';
 import { initNotification } from './device/notification_setup';
-import { disposeProviders } from './state/provider_container';
+import { endRoot } from './state/root_end';
 import { listenToRootLocale, setRootLocale } from './localization/root_locale';
 import type { RootStackParamList, RouteName } from './utils/routes';
 import { screenAddresses } from './utils/screen_addresses';
@@ -87,15 +85,6 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
   const [alert, setAlert] = useState<Alert | null>(null);
 
   useEffect(() => {
-    const loading = InteractionManager.runAfterInteractions(() => {
-      preloadLaterScreens().catch(() => {
-        // Each screen loads its part again when it is shown.
-      });
-    });
-    return () => loading.cancel();
-  }, []);
-
-  useEffect(() => {
     let alive = true;
     void initNotification((title, body) => setAlert({ title, body }));
     applicationSessionStart();
@@ -118,7 +107,7 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
       alive = false;
       listenToRootLocale(null);
       applicationSessionEnd();
-      disposeProviders();
+      endRoot();
     };
   }, []);
 

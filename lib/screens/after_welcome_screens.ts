@@ -2,6 +2,7 @@
 // the first screen draws without waiting for their code.
 export { AssignmentScreen } from '@/assignment/assignment_screen';
 export { SubmiteAssignment } from '@/assignment/submite_assignment';
+export { LoginScreen } from './auth_screen/login_screen';
 export { MobileNoScreen } from './auth_screen/mobile_no_screen';
 export { PersonalDetails } from './auth_screen/personal_details';
 export { SchoolDetails } from './auth_screen/school_details';

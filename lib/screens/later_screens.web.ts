@@ -7,6 +7,7 @@ const laterScreens = lazyScreens(() => import('./after_welcome_screens'));
 export const preloadLaterScreens = () => laterScreens.preload();
 export const AssignmentScreen = laterScreens.screen((screens) => screens.AssignmentScreen);
 export const SubmiteAssignment = laterScreens.screen((screens) => screens.SubmiteAssignment);
+export const LoginScreen = laterScreens.screen((screens) => screens.LoginScreen);
 export const MobileNoScreen = laterScreens.screen((screens) => screens.MobileNoScreen);
 export const PersonalDetails = laterScreens.screen((screens) => screens.PersonalDetails);
 export const SchoolDetails = laterScreens.screen((screens) => screens.SchoolDetails);

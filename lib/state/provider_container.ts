@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import { Providers, type ProviderRegistration, type StateClass } from '@/utils/app_providers';
 import type { ChangeNotifier } from './change_notifier';
+import { onRootEnd } from './root_end';
 
 /** Holds one instance of each registered state object, made on its first read. */
 export class ProviderContainer {
@@ -33,7 +34,11 @@ export class ProviderContainer {
 let container: ProviderContainer | null = null;
 
 function current(): ProviderContainer {
-  container ??= new ProviderContainer(Providers.getAllProviders());
+  if (!container) {
+    container = new ProviderContainer(Providers.getAllProviders());
+    // The root need not load every state object's code to end them.
+    onRootEnd(disposeProviders);
+  }
   return container;
 }
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from './date_pattern';
 
 /** Milliseconds since 1970 at the start of a record, as its id. */
 export function newRecordId(): string {
@@ -7,5 +7,5 @@ export function newRecordId(): string {
 
 /** The local time of day as the session tables keep it: 24-hour HH:mm:ss, no fraction. */
 export function timeOfDay(now: Date = new Date()): string {
-  return format(now, 'HH:mm:ss');
+  return formatDate(now, 'HH:mm:ss');
 }

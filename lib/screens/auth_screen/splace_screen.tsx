@@ -1,9 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, InteractionManager, StyleSheet } from 'react-native';
 
+import { splashShownAt } from '@/platform/splash/splash_shown';
 import type { RootStackParamList } from '@/utils/routes';
 import { restoreSavedToken } from '@/device/sign_in_session';
+import { markFirstScreenShown } from '@/state/first_screen';
+import { preloadLaterScreens } from '../later_screens';
 import { ScreenFrame } from '@/widgets/screen_frame';
 import { useAppContext } from '@/widgets/use_app_context';
 import { useTranslate } from '@/widgets/texts_context';
@@ -22,15 +25,28 @@ export function SplaceScreen({ route }: Props) {
   const { navigator } = useAppContext();
   const resume = route.params?.resume;
   useEffect(() => {
+    // The second counts from when the student first saw the splash, which on the web is before
+    // the scripts arrived; what the app does meanwhile does not add to it.
+    const shownAt = splashShownAt();
     let timer: ReturnType<typeof setTimeout> | undefined;
     void chacklogin()
       .catch(() => 'WelcomeScreen' as const)
       .then((next) => {
-        timer = setTimeout(() => {
-          navigator.replaceAll(next);
-          // The screen a reload left opens again over the main navigation.
-          if (next === 'MyNavigationBar' && resume) navigator.push(resume.name, resume.params);
-        }, SPLASH_MS);
+        timer = setTimeout(
+          () => {
+            navigator.replaceAll(next);
+            // The screen a reload left opens again over the main navigation.
+            if (next === 'MyNavigationBar' && resume) navigator.push(resume.name, resume.params);
+            markFirstScreenShown();
+            // The rest of the app loads once the first screen is up, while the student reads it.
+            InteractionManager.runAfterInteractions(() => {
+              preloadLaterScreens().catch(() => {
+                // Each screen loads its part again when it is shown.
+              });
+            });
+          },
+          SPLASH_MS - (performance.now() - shownAt),
+        );
       });
     return () => clearTimeout(timer);
   }, [navigator, resume]);

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/utils/date_pattern';
 import { StyleSheet, View } from 'react-native';
 
 import { type TranslationKey, verbatim } from '@/localization/translation_key';
@@ -28,7 +28,7 @@ export function OutboxRow({ entry }: { entry: OutboxEntry }) {
         </View>
         {entry.queuedAt && (
           <AppText
-            text={verbatim(format(entry.queuedAt, 'yyyy/MM/dd HH:mm'))}
+            text={verbatim(formatDate(entry.queuedAt, 'yyyy/MM/dd HH:mm'))}
             fontSize={12}
             color={AppColors.greyText}
           />

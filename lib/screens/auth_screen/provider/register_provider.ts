@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { formatDate } from '@/utils/date_pattern';
 
 import { type TranslationKey, verbatim } from '@/localization/translation_key';
 import { NetworkService } from '@/api/network_service';
@@ -90,7 +90,7 @@ export class RegisterProvider extends ChangeNotifier {
     const shown = this.birthdayController.text !== '';
     if (shown && date.getTime() === this.selectedDate.getTime()) return;
     this.selectedDate = date;
-    this.birthdayController.setText(format(date, 'dd MMM yyyy'));
+    this.birthdayController.setText(formatDate(date, 'dd MMM yyyy'));
     this.notifyListeners();
   }
 

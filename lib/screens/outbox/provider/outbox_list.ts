@@ -1,4 +1,4 @@
-import { parse } from 'date-fns/parse';
+import { parseDate } from '@/utils/date_pattern';
 
 import { readSubmissionQueue } from '@/api/assignment_queue';
 import { readQueuedDiscussions } from '@/api/discussion_queue';
@@ -27,7 +27,7 @@ function isoTime(text: string | null): Date | null {
 
 // A quiz attempt keeps the local time in the form the server reads.
 function attemptTime(text: string | null): Date | null {
-  const time = text === null ? null : parse(text, 'dd/MM/yyyy kk:mm:ss', new Date());
+  const time = text === null ? null : parseDate(text, 'dd/MM/yyyy kk:mm:ss');
   return time === null || Number.isNaN(time.getTime()) ? null : time;
 }
 
