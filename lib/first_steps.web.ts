@@ -2,7 +2,8 @@
 
 // Run at once, the app's code holds the page for one long task before the first screen. These
 // steps run it part by part, each in a task of its own and each part before those built on it,
-// so that the page answers between them; the splash the page painted stays up meanwhile.
+// so that the page answers between them; the splash the page painted stays up meanwhile. A step
+// names only code the first screens use anyway, or it would bring more into the first scripts.
 const steps = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
@@ -10,10 +11,7 @@ const steps = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/ScrollView'),
-  () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native-web/dist/exports/TextInput'),
   () => require('react-native-web/dist/exports/Image'),
-  () => require('react-native'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/native-stack'),
   () => require('./material_controls'),
