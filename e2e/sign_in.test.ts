@@ -3,7 +3,7 @@ import en from '../lib/language/en.json';
 import { demoStudent } from '../server/db/demo_student';
 import { appUnderTest, signIn } from './app_under_test';
 import { screenshot } from './browser';
-import { boxOf } from './screen_layout';
+import { boxOf, expectInWindow } from './screen_layout';
 
 jest.setTimeout(60_000);
 
@@ -142,6 +142,22 @@ test('signing in while offline says there is no internet', async () => {
   await signIn(page);
   await page.getByText(en.internet_error, { exact: true }).waitFor();
   await screenshot(page, '05-offline');
+  await context.close();
+});
+
+test('the sign-in screen tapped before its code could arrive comes once the network is back', async () => {
+  const laterScreens = '**/after_welcome_screens*';
+  const { context, page } = await openApp(undefined, async (page) => {
+    await page.context().route(laterScreens, (route) => route.abort('internetdisconnected'));
+  });
+  await page.getByRole('button', { name: en.log_in, exact: true }).click();
+  await context.setOffline(true);
+  await page.getByText(en.offline_banner, { exact: true }).waitFor();
+  await context.unroute(laterScreens);
+  await context.setOffline(false);
+  const phone = page.getByPlaceholder(en.phone_number);
+  await phone.waitFor();
+  expectInWindow(await boxOf(phone), page);
   await context.close();
 });
 

@@ -1,30 +1,54 @@
-import { type ComponentType, createElement, lazy, Suspense, useState } from 'react';
+import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { connectivity } from '@/platform/connectivity';
 import { AppColors } from '@/utils/app_colors';
 
 /**
  * Screens whose code is one part of the bundle, loaded when first needed or ahead with `preload`.
  * Loaded ahead, a screen draws at once like any other; shown before its code has arrived, it is
- * the app's plain background until then.
+ * the app's plain background until then. A part that could not be fetched, the network gone, is
+ * asked for again each time the network comes back, so the screen still comes.
  */
 export function lazyScreens<Part>(load: () => Promise<Part>) {
   let part: Part | null = null;
-  const loading = () => load().then((loaded) => (part = loaded));
+  let loading: Promise<Part> | null = null;
+  const preload = () => {
+    loading ??= load().then(
+      (loaded) => (part = loaded),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
 
   function screen<P extends object>(pick: (loaded: Part) => ComponentType<P>): ComponentType<P> {
-    const Pending = lazy(() => loading().then((loaded) => ({ default: pick(loaded) })));
     return function LazyScreen(props: P) {
-      // Fixed for the screen's life: switching from one to the other would mount it anew.
-      const [ready] = useState(() => part);
+      const [ready, setReady] = useState(() => part);
+      useEffect(() => {
+        if (ready) return;
+        let alive = true;
+        const attempt = () =>
+          preload().then(
+            (loaded) => alive && setReady(loaded),
+            () => {
+              // Asked again when the network returns.
+            },
+          );
+        const stopWatching = connectivity().watchOnline((online) => {
+          if (online) void attempt();
+        });
+        return () => {
+          alive = false;
+          stopWatching();
+        };
+      }, [ready]);
       if (ready) return createElement(pick(ready), props);
-      return (
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppColors.background }} />}>
-          {createElement(Pending, props)}
-        </Suspense>
-      );
+      return <View style={{ flex: 1, backgroundColor: AppColors.background }} />;
     };
   }
 
-  return { screen, preload: loading };
+  return { screen, preload: () => preload().then(() => undefined) };
 }
