@@ -29,6 +29,7 @@ const GROUPING_LIMIT = 2;
 // Below this the grouping takes a few milliseconds, which says more of the compiler's warming up
 // than of the grouping.
 const GROUPING_FROM = 20_000;
+const GROUPING_ROUNDS = 3;
 
 const objectId = (size: number, n: number) =>
   `${size.toString(16)}-${n.toString(16).padStart(20, '0')}`;
@@ -127,6 +128,10 @@ async function main() {
       const ofSize = saved.filter((row) => String(row.sId).startsWith(`${size.toString(16)}-`));
       check(size, dashboard, ofSize.length, now);
       loadTimes.push(loadMs);
+    }
+    // A single round of either swings with what the collector has left to do, so each takes
+    // the median of a few whatever the size.
+    for (let round = 0; round < Math.max(rounds, GROUPING_ROUNDS); round += 1) {
       const [parseMs, reply] = await timed(async () => JSON.parse(text) as unknown[]);
       const [groupMs] = await timed(async () => group(reply));
       parseTimes.push(parseMs);
