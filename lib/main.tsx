@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MyHttpOverrides } from './my_http_overrides';
@@ -55,8 +55,7 @@ export async function startUp(): Promise<void> {
 function StartGate({ started }: { started: Promise<void> }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    // Drawn as a transition, the first screen's tree is built in slices the page answers between.
-    void started.then(() => startTransition(() => setReady(true)));
+    void started.then(() => setReady(true));
   }, [started]);
   return ready ? <MyApp /> : <View style={{ flex: 1, backgroundColor: AppColors.background }} />;
 }
