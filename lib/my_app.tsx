@@ -53,6 +53,8 @@ import { TextsContext } from './widgets/texts_context';
 import { DirectionRoot } from './widgets/direction_root';
 import { StatusBarBackdrop } from './widgets/status_bar_backdrop';
 import { OfflineBanner } from './widgets/offline_banner';
+import { useAfterFirstDraw } from './widgets/after_first_draw';
+import { SplashPicture } from './widgets/splash_picture';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -78,11 +80,48 @@ interface Alert {
   body: string;
 }
 
+/** Every screen of the app, the address bar following them in the browser. */
+function AppNavigation({ initialRoute }: { initialRoute: RouteName }) {
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      linking={hasAddressBar ? screenAddresses : undefined}
+    >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SplaceScreen" component={SplaceScreen} />
+        <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
+        <Stack.Screen name="LoginScreen" component={LoginScreen} />
+        <Stack.Screen name="MobileNoScreen" component={MobileNoScreen} />
+        <Stack.Screen name="PersonalDetails" component={PersonalDetails} />
+        <Stack.Screen name="SchoolDetails" component={SchoolDetails} />
+        <Stack.Screen name="MyNavigationBar" component={MyNavigationBar} />
+        <Stack.Screen name="CourseDetailScreen" component={CourseDetailScreen} />
+        <Stack.Screen name="PDFViewScreen" component={PDFViewScreen} />
+        <Stack.Screen name="BookViewScreen" component={BookViewScreen} />
+        <Stack.Screen name="WelcomeQuizScreen" component={WelcomeQuizScreen} />
+        <Stack.Screen name="ResultScreen" component={ResultScreen} />
+        <Stack.Screen name="PDFViewOnlineScreen" component={PDFViewOnlineScreen} />
+        <Stack.Screen name="VideoPlayerOnlineScreen" component={VideoPlayerOnlineScreen} />
+        <Stack.Screen name="ImageViewScreen" component={ImageViewScreen} />
+        <Stack.Screen name="CreateDiscussionScreen" component={CreateDiscussionScreen} />
+        <Stack.Screen name="DiscussionDetailScreen" component={DiscussionDetailScreen} />
+        <Stack.Screen name="AssignmentScreen" component={AssignmentScreen} />
+        <Stack.Screen name="SubmiteAssignment" component={SubmiteAssignment} />
+        <Stack.Screen name="DownloadsScreen" component={DownloadsScreen} />
+        <Stack.Screen name="OutboxScreen" component={OutboxScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 /** The root: owns the locale, and rebuilds every screen when it changes. */
 export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteName }) {
   const [locale, setLocale] = useState<Locale | null>(null);
   const [textsLoaded, setTextsLoaded] = useState(0);
   const [alert, setAlert] = useState<Alert | null>(null);
+  // The navigation's first render is the largest piece of the start; in a task after the rest of
+  // the root, neither holds the page long. The splash stays up meanwhile.
+  const navigationDrawn = useAfterFirstDraw();
 
   useEffect(() => {
     let alive = true;
@@ -120,37 +159,7 @@ export function MyApp({ initialRoute = 'SplaceScreen' }: { initialRoute?: RouteN
           <TextsContext.Provider value={textsLoaded}>
             <StatusBarBackdrop />
             <OfflineBanner />
-            <NavigationContainer
-              theme={navigationTheme}
-              linking={hasAddressBar ? screenAddresses : undefined}
-            >
-              <Stack.Navigator
-                initialRouteName={initialRoute}
-                screenOptions={{ headerShown: false }}
-              >
-                <Stack.Screen name="SplaceScreen" component={SplaceScreen} />
-                <Stack.Screen name="WelcomeScreen" component={WelcomeScreen} />
-                <Stack.Screen name="LoginScreen" component={LoginScreen} />
-                <Stack.Screen name="MobileNoScreen" component={MobileNoScreen} />
-                <Stack.Screen name="PersonalDetails" component={PersonalDetails} />
-                <Stack.Screen name="SchoolDetails" component={SchoolDetails} />
-                <Stack.Screen name="MyNavigationBar" component={MyNavigationBar} />
-                <Stack.Screen name="CourseDetailScreen" component={CourseDetailScreen} />
-                <Stack.Screen name="PDFViewScreen" component={PDFViewScreen} />
-                <Stack.Screen name="BookViewScreen" component={BookViewScreen} />
-                <Stack.Screen name="WelcomeQuizScreen" component={WelcomeQuizScreen} />
-                <Stack.Screen name="ResultScreen" component={ResultScreen} />
-                <Stack.Screen name="PDFViewOnlineScreen" component={PDFViewOnlineScreen} />
-                <Stack.Screen name="VideoPlayerOnlineScreen" component={VideoPlayerOnlineScreen} />
-                <Stack.Screen name="ImageViewScreen" component={ImageViewScreen} />
-                <Stack.Screen name="CreateDiscussionScreen" component={CreateDiscussionScreen} />
-                <Stack.Screen name="DiscussionDetailScreen" component={DiscussionDetailScreen} />
-                <Stack.Screen name="AssignmentScreen" component={AssignmentScreen} />
-                <Stack.Screen name="SubmiteAssignment" component={SubmiteAssignment} />
-                <Stack.Screen name="DownloadsScreen" component={DownloadsScreen} />
-                <Stack.Screen name="OutboxScreen" component={OutboxScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            {navigationDrawn ? <AppNavigation initialRoute={initialRoute} /> : <SplashPicture />}
             <SheetHost />
             <TextDialogHost />
             <MessageBarHost />

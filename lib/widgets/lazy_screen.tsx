@@ -37,6 +37,8 @@ export function lazyScreens<Part>(load: () => Promise<Part>) {
               // Asked again when the network returns.
             },
           );
+        // Offline, the part may still come from the browser's offline copy of the app.
+        void attempt();
         const stopWatching = connectivity().watchOnline((online) => {
           if (online) void attempt();
         });

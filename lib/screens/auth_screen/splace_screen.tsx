@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, InteractionManager, StyleSheet } from 'react-native';
+import { InteractionManager } from 'react-native';
 
 import { splashShownAt } from '@/platform/splash/splash_shown';
 import type { RootStackParamList } from '@/utils/routes';
 import { restoreSavedToken } from '@/device/sign_in_session';
 import { markFirstScreenShown } from '@/state/first_screen';
 import { preloadLaterScreens } from '../later_screens';
-import { ScreenFrame } from '@/widgets/screen_frame';
+import { SplashPicture } from '@/widgets/splash_picture';
 import { useAppContext } from '@/widgets/use_app_context';
-import { useTranslate } from '@/widgets/texts_context';
 
 const SPLASH_MS = 1000;
 
@@ -21,7 +20,6 @@ export async function chacklogin(): Promise<'MyNavigationBar' | 'WelcomeScreen'>
 type Props = NativeStackScreenProps<RootStackParamList, 'SplaceScreen'>;
 
 export function SplaceScreen({ route }: Props) {
-  const translate = useTranslate();
   const { navigator } = useAppContext();
   const resume = route.params?.resume;
   useEffect(() => {
@@ -50,18 +48,5 @@ export function SplaceScreen({ route }: Props) {
       });
     return () => clearTimeout(timer);
   }, [navigator, resume]);
-  return (
-    <ScreenFrame columnStyle={styles.centred}>
-      <Image
-        accessibilityLabel={translate('logo')}
-        source={require('../../../assets/images/logoapp.png')}
-        style={styles.logo}
-      />
-    </ScreenFrame>
-  );
+  return <SplashPicture />;
 }
-
-const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 100, height: 100 },
-});
