@@ -118,24 +118,29 @@ export abstract class ItemDownloads<T extends DownloadItem> extends ChangeNotifi
 
   /**
    * Takes over the downloads that an earlier showing of these items started and left running:
-   * their progress shows again, their controls work, and what completes is wrapped.
+   * their progress shows again, their controls work, and what completes is wrapped. A list that
+   * grows page by page passes the page that arrived, so each page costs the same however long
+   * the list has grown.
    */
-  async adopt(): Promise<void> {
+  async adopt(items: readonly T[] = this.items()): Promise<void> {
     let tasks: DownloadTaskInfo[];
     try {
       tasks = await downloader().loadTasks();
     } catch {
       return;
     }
+    if (tasks.length === 0) return;
     const completed: T[] = [];
-    for (const item of this.items()) {
+    let adopted = false;
+    for (const item of items) {
       if (item.taskId !== null || item.status !== DownloadStatus.notDownloaded) continue;
       const task = tasks.filter(writesAny(this.downloadedFiles(item))).at(-1);
       if (!task || !adoptable.includes(task.status)) continue;
       Object.assign(item, { taskId: task.taskId, status: task.status, progress: task.progress });
+      adopted = true;
       if (task.status === DownloadStatus.complete) completed.push(item);
     }
-    this.notifyListeners();
+    if (adopted) this.notifyListeners();
     for (const item of completed) await this.onStatusUpdate(item);
   }
 

@@ -171,7 +171,7 @@ export class BookList extends ChangeNotifier {
       if (reply.source === 'server') this.books.pageArrived(books);
       else this.books.showStored([...this.books.items, ...books]);
       this.books.page = page;
-      void this.downloads.adopt();
+      void this.downloads.adopt(books);
     } catch {
       // Nothing stored, or a reply that is no page of books: the list keeps what it had.
     } finally {
