@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import type { FileSystem } from './types';
-import { copyChunkBytes, partialPath, wrapEnd } from './wrapped_file';
+import { partialPath, wrapEnd } from './wrapped_file';
 
 // A rename within one folder is all or nothing, so a name only ever holds a finished file.
 async function wrapFile(download: string, wrapped: string): Promise<void> {
@@ -21,58 +21,25 @@ async function wrapFile(download: string, wrapped: string): Promise<void> {
   }
 }
 
-// Pieces in flight at once: the copy keeps the disk busy while memory stays at four pieces.
-const COPIERS = 4;
-
-/** Copies the first `length` bytes of `source` to `target`, piece by piece, in place. */
-async function copyPrefix(source: fs.FileHandle, target: fs.FileHandle, length: number) {
-  let next = 0;
-  let failed = null as { error: unknown } | null;
-  const copier = async () => {
-    const piece = Buffer.allocUnsafe(Math.min(copyChunkBytes, length));
-    try {
-      while (next < length && !failed) {
-        const at = next;
-        const size = Math.min(piece.length, length - at);
-        next += size;
-        const { bytesRead } = await source.read(piece, 0, size, at);
-        if (bytesRead !== size) throw new Error('The wrapped file shrank while it was copied');
-        for (let written = 0; written < size;) {
-          written += (await target.write(piece, written, size - written, at + written))
-            .bytesWritten;
-        }
-      }
-    } catch (error) {
-      failed ??= { error };
-    }
-  };
-  await Promise.all(Array.from({ length: COPIERS }, copier));
-  if (failed) throw failed.error;
-}
-
+// The kernel copies the file without passing its bytes through the process, and the copy then
+// loses the wrapping byte: memory stays flat however long the file.
 async function unwrapFile(wrapped: string, plain: string): Promise<boolean> {
-  const source = await fs.open(wrapped, 'r');
+  const { size } = await fs.stat(wrapped);
+  if (size === 0) return false;
+  const partial = partialPath(plain);
+  await fs.mkdir(path.dirname(plain), { recursive: true });
   try {
-    const { size } = await source.stat();
-    if (size === 0) return false;
-    const partial = partialPath(plain);
-    await fs.mkdir(path.dirname(plain), { recursive: true });
-    try {
-      const target = await fs.open(partial, 'w');
-      try {
-        await copyPrefix(source, target, size - 1);
-      } finally {
-        await target.close();
-      }
-      await fs.rename(partial, plain);
-    } catch (error) {
-      await fs.rm(partial, { force: true });
-      throw error;
+    await fs.copyFile(wrapped, partial);
+    if ((await fs.stat(partial)).size !== size) {
+      throw new Error('The wrapped file changed while it was copied');
     }
-    return true;
-  } finally {
-    await source.close();
+    await fs.truncate(partial, size - 1);
+    await fs.rename(partial, plain);
+  } catch (error) {
+    await fs.rm(partial, { force: true });
+    throw error;
   }
+  return true;
 }
 
 /** The file system under one root folder, laid out like the device's app folders. */
