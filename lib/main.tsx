@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { InteractionManager, View } from 'react-native';
 
 import { MyHttpOverrides } from './my_http_overrides';
 import { MyApp } from './my_app';
@@ -14,6 +14,7 @@ import { allowsApiBaseUrl } from './platform/settings/cleartext_rule';
 import { AppColors } from './utils/app_colors';
 import { startupChannel } from './device/notification_setup';
 import { firstScreenShown } from './state/first_screen';
+import { preloadLaterScreens } from './screens/later_screens';
 import { CleartextRefusalScreen } from './widgets/cleartext_refusal_screen';
 import { fetchLazyPartsAhead } from './widgets/lazy_parts';
 
@@ -42,6 +43,14 @@ export async function startUp(): Promise<void> {
   setHttpOverrides(new MyHttpOverrides());
   // Without its font the app falls back to the system's, which still reads.
   await ignoringFailure(() => fonts().load());
+  // The rest of the app loads once the first screen is up, while the student reads it.
+  void firstScreenShown.then(() =>
+    InteractionManager.runAfterInteractions(() => {
+      preloadLaterScreens().catch(() => {
+        // Each screen loads its part again when it is shown.
+      });
+    }),
+  );
   // The first screen need not wait for the browser to keep its offline copy, and the parts
   // that later screens use come after it.
   void ignoringFailure(async () => {

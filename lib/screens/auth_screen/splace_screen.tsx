@@ -1,12 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { splashShownAt } from '@/platform/splash/splash_shown';
 import type { RootStackParamList } from '@/utils/routes';
 import { restoreSavedToken } from '@/device/sign_in_session';
 import { markFirstScreenShown } from '@/state/first_screen';
-import { preloadLaterScreens } from '../later_screens';
 import { SplashPicture } from '@/widgets/splash_picture';
 import { useAppContext } from '@/widgets/use_app_context';
 
@@ -36,12 +34,6 @@ export function SplaceScreen({ route }: Props) {
             // The screen a reload left opens again over the main navigation.
             if (next === 'MyNavigationBar' && resume) navigator.push(resume.name, resume.params);
             markFirstScreenShown();
-            // The rest of the app loads once the first screen is up, while the student reads it.
-            InteractionManager.runAfterInteractions(() => {
-              preloadLaterScreens().catch(() => {
-                // Each screen loads its part again when it is shown.
-              });
-            });
           },
           SPLASH_MS - (performance.now() - shownAt),
         );
