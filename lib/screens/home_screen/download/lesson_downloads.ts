@@ -12,8 +12,9 @@ import { lessonFiles } from './lesson_files';
 import { lessonWrapped } from './save_directory';
 
 /**
- * The wrapping of each lesson under way, by lesson id. It outlives the list that began it, so a
- * list opened meanwhile waits for it instead of wrapping the same files a second time.
+ * The wrapping of each lesson under way, by the file it writes. It outlives the list that began
+ * it, so a list opened meanwhile waits for it instead of wrapping the same files a second time;
+ * a lesson of the same id saved elsewhere is no concern of it.
  */
 const wrapping = new Map<string, Promise<void>>();
 
@@ -71,7 +72,7 @@ export class LessonDownloads extends ItemDownloads<Options> {
     if (saveDir === null) return;
     const paths = lessonFiles(lesson, saveDir, files().temporaryDirectory());
     try {
-      const underway = wrapping.get(lesson._id ?? '');
+      const underway = wrapping.get(paths.wrappedVideo);
       if (underway) {
         await underway;
         if (await lessonWrapped(saveDir, lesson._id ?? '')) this.becameReady(lesson);
@@ -92,18 +93,17 @@ export class LessonDownloads extends ItemDownloads<Options> {
   }
 
   private async encryptFile(lesson: Options, paths: ReturnType<typeof lessonFiles>) {
-    const id = lesson._id ?? '';
     const wrap = (async () => {
       await wait(WRAP_WAIT_MS);
       await files().wrapFile(paths.downloadedVideo, paths.wrappedVideo);
       await wait(WRAP_WAIT_MS);
       await files().wrapFile(paths.downloadedPdf, paths.wrappedPdf);
     })();
-    wrapping.set(id, wrap);
+    wrapping.set(paths.wrappedVideo, wrap);
     try {
       await wrap;
     } finally {
-      wrapping.delete(id);
+      wrapping.delete(paths.wrappedVideo);
     }
     this.becameReady(lesson);
   }
