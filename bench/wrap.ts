@@ -34,11 +34,17 @@ async function peakRss(work: () => Promise<void>): Promise<number> {
   return Math.max(peak, process.memoryUsage.rss());
 }
 
-/** Milliseconds of `work`, started with nothing left to write back from what came before. */
+/**
+ * Milliseconds of `work` until what it wrote is on the disk, started with nothing left to write
+ * back from what came before. Timed to the end of the write-back, as the file system writes a
+ * file back when it closes one that was truncated first, which node's copy does and cp does not:
+ * without it, one side's disk writes would count and the other's would not.
+ */
 async function timed(work: () => unknown): Promise<number> {
   execFileSync('sync');
   const start = performance.now();
   await work();
+  execFileSync('sync');
   return performance.now() - start;
 }
 

@@ -155,10 +155,12 @@ export function declareRecord<const K extends RecordKeys>(
 const integerText = /^[+-]?[0-9]+$/;
 
 /** Why a member cannot be read; `at` points into a list. */
-interface Mismatch {
-  readonly expected: string;
-  readonly found: unknown;
-  readonly at?: number;
+class Mismatch {
+  constructor(
+    readonly expected: string,
+    readonly found: unknown,
+    readonly at?: number,
+  ) {}
 }
 
 type Members = readonly (readonly [string, Kind])[];
@@ -176,9 +178,9 @@ function readMembers(
   const read: JsonObject = {};
   for (const [key, kind] of members) {
     const member = readMember(kind, json[key]);
-    if (!('mismatch' in member)) read[key] = member.value;
+    if (!(member instanceof Mismatch)) read[key] = member;
     else if (!lenient) {
-      const { expected, found, at } = member.mismatch;
+      const { expected, found, at } = member;
       const where = at === undefined ? key : `${key}[${at}]`;
       throw new RecordFormatError(name, where, `${expected} expected, ${jsonTypeOf(found)} found`);
     }
@@ -186,55 +188,51 @@ function readMembers(
   return read;
 }
 
-type Read = { readonly value: unknown } | { readonly mismatch: Mismatch };
-
-function readMember(kind: Kind, value: unknown): Read {
+// The value read, or why there is none: a reply of thousands of records reads every member
+// through here, so a value that can be read costs no wrapping.
+function readMember(kind: Kind, value: unknown): unknown {
   // Without it the lists it orders cannot be sorted, so it is never absent.
   if (kind === 'integerFromText') return readIntegerFromText(value);
   // The writers mark an absent value with JSON null, so null reads as absent.
-  if (value === undefined || value === null) return { value: kind === 'flag' ? false : null };
+  if (value === undefined || value === null) return kind === 'flag' ? false : null;
   switch (kind) {
     case 'text':
     case 'optionalText':
-      return typeof value === 'string' ? { value } : mismatch('a string', value);
+      return typeof value === 'string' ? value : new Mismatch('a string', value);
     case 'boolean':
     case 'flag':
-      return typeof value === 'boolean' ? { value } : mismatch('a boolean', value);
+      return typeof value === 'boolean' ? value : new Mismatch('a boolean', value);
     case 'integer':
       return typeof value === 'number' && Number.isSafeInteger(value)
-        ? { value: plainZero(value) }
-        : mismatch('an integer', value);
+        ? plainZero(value)
+        : new Mismatch('an integer', value);
     case 'texts':
     case 'optionalTexts':
       return Array.isArray(value) && value.every((text) => typeof text === 'string')
-        ? { value: [...value] }
-        : mismatch('a list of texts', value);
+        ? [...value]
+        : new Mismatch('a list of texts', value);
   }
   if ('object' in kind) {
     const json = asJsonObject(value);
-    return json ? { value: kind.object.fromJson(json) } : mismatch('an object', value);
+    return json ? kind.object.fromJson(json) : new Mismatch('an object', value);
   }
-  if (!Array.isArray(value)) return mismatch('an array', value);
-  const records: unknown[] = [];
-  for (const [index, element] of value.entries()) {
-    const json = asJsonObject(element);
-    if (!json) return mismatch('an object', element, index);
-    records.push(kind.list.fromJson(json));
+  if (!Array.isArray(value)) return new Mismatch('an array', value);
+  const records: unknown[] = new Array(value.length);
+  for (let index = 0; index < value.length; index += 1) {
+    const json = asJsonObject(value[index]);
+    if (!json) return new Mismatch('an object', value[index], index);
+    records[index] = kind.list.fromJson(json);
   }
-  return { value: records };
+  return records;
 }
 
-function mismatch(expected: string, found: unknown, at?: number): Read {
-  return { mismatch: { expected, found, at } };
-}
-
-function readIntegerFromText(value: unknown): Read {
+function readIntegerFromText(value: unknown): unknown {
   const text = typeof value === 'number' || typeof value === 'string' ? String(value) : '';
   // Beyond the safe range the text would not read back as the same integer.
   const number = integerText.test(text) ? Number(text) : NaN;
   return Number.isSafeInteger(number)
-    ? { value: plainZero(number) }
-    : { mismatch: { expected: 'an integer or its decimal text', found: value } };
+    ? plainZero(number)
+    : new Mismatch('an integer or its decimal text', value);
 }
 
 function writeMembers(members: Members, record: JsonObject): JsonObject {

@@ -23,6 +23,8 @@ function gradeOf(enrolment: CourseListModel): Gradeid {
 export class GradeGrouping {
   private groups: Map<string | null, GradeData> | null = null;
   private readonly opened = new Set<string | null>();
+  /** A student's enrolments mostly end with a term, so few end dates are worked out anew. */
+  private readonly endStarts = new Map<string, number>();
 
   constructor(
     private readonly enrolments: readonly CourseListModel[],
@@ -49,11 +51,20 @@ export class GradeGrouping {
         group = new GradeData(grade);
         groups.set(grade._id, group);
       }
-      if (this.now < startOfEndDate(required(enrolment.enddate, 'an end date'))) {
+      if (this.now < this.startOfEnd(required(enrolment.enddate, 'an end date'))) {
         group.courseList.push(enrolment);
       }
     }
     this.groups = groups;
     return groups;
+  }
+
+  private startOfEnd(endDate: string): number {
+    let start = this.endStarts.get(endDate);
+    if (start === undefined) {
+      start = startOfEndDate(endDate);
+      this.endStarts.set(endDate, start);
+    }
+    return start;
   }
 }
