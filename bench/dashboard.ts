@@ -29,7 +29,7 @@ const GROUPING_LIMIT = 2;
 // Below this the grouping takes a few milliseconds, which says more of the compiler's warming up
 // than of the grouping.
 const GROUPING_FROM = 20_000;
-const GROUPING_ROUNDS = 3;
+const GROUPING_ROUNDS = 7;
 
 const objectId = (size: number, n: number) =>
   `${size.toString(16)}-${n.toString(16).padStart(20, '0')}`;

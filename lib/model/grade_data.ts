@@ -1,10 +1,10 @@
 import { gradeKeys, type CourseListModel } from './course_list_model';
-import { declareRecord, type RecordInit } from './json_readers';
+import { declareRecord, type RecordSource } from './json_readers';
 
 /** A school grade, used by the dashboard as one heading with the enrolments shown under it. */
 export class GradeData extends declareRecord('GradeData', gradeKeys) {
   constructor(
-    init: RecordInit<typeof gradeKeys> = {},
+    init: RecordSource<typeof gradeKeys> = {},
     /** The active enrolments of this grade, in reply order; never part of the JSON. */
     readonly courseList: CourseListModel[] = [],
   ) {

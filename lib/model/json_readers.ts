@@ -111,16 +111,40 @@ export type RecordInit<K extends RecordKeys> = Flat<
   }
 >;
 
+declare const unread: unique symbol;
+
+/**
+ * A record's JSON, read member by member as the record is made from it: a reply of thousands of
+ * records then makes no object for each beside the record itself.
+ */
+export interface JsonMembers<K extends RecordKeys> {
+  readonly [unread]: K;
+}
+
+/** What a record is made from: its members, or the JSON that holds them. */
+export type RecordSource<K extends RecordKeys> = RecordInit<K> | JsonMembers<K>;
+
 /** The class `declareRecord` gives; a record extends it and adds its `fromJson`. */
 export interface RecordBase<K extends RecordKeys> {
   new (
     ...init: Partial<RecordInit<K>> extends RecordInit<K>
-      ? [init?: RecordInit<K>]
-      : [init: RecordInit<K>]
+      ? [init?: RecordSource<K>]
+      : [init: RecordSource<K>]
   ): RecordMembers<K> & WritableRecord;
   readonly declaration: RecordDeclaration;
-  /** The members `json` holds; throws `RecordFormatError` where a record may not be read. */
-  readMembers(json: unknown): RecordInit<K>;
+  /**
+   * The members `json` holds, for the record's constructor, which throws `RecordFormatError`
+   * where a record may not be read.
+   */
+  readMembers(json: unknown): JsonMembers<K>;
+}
+
+/** How a member that is not there is held: a flag is off, anything else null. */
+const absent = (kind: Kind) => (kind === 'flag' ? false : null);
+
+/** The JSON of `JsonMembers`, as it is at run time. */
+class UnreadJson {
+  constructor(readonly json: unknown) {}
 }
 
 /** Declares a record's members once; reading, writing and the key order all follow from it. */
@@ -135,14 +159,17 @@ export function declareRecord<const K extends RecordKeys>(
   class DeclaredRecord {
     static readonly declaration = declaration;
 
-    static readMembers(json: unknown): JsonObject {
-      return readMembers(declaration, members, json);
+    static readMembers(json: unknown): UnreadJson {
+      return new UnreadJson(json);
     }
 
-    constructor(init: JsonObject = {}) {
+    constructor(init: JsonObject | UnreadJson = {}) {
       const record = this as unknown as JsonObject;
-      for (const [key, kind] of members)
-        record[key] = init[key] ?? (kind === 'flag' ? false : null);
+      if (init instanceof UnreadJson) {
+        readMembers(declaration, members, init.json, record);
+        return;
+      }
+      for (const [key, kind] of members) record[key] = init[key] ?? absent(kind);
     }
 
     toJson(): JsonObject {
@@ -165,27 +192,32 @@ class Mismatch {
 
 type Members = readonly (readonly [string, Kind])[];
 
+/** Writes every member of `value` into `record`, in declaration order, each absent one as such. */
 function readMembers(
   { name, lenient }: RecordDeclaration,
   members: Members,
   value: unknown,
-): JsonObject {
+  record: JsonObject,
+): void {
   const json = asJsonObject(value);
-  if (!json) {
-    if (lenient) return {};
+  if (!json && !lenient) {
     throw new RecordFormatError(name, null, `an object expected, ${jsonTypeOf(value)} found`);
   }
-  const read: JsonObject = {};
   for (const [key, kind] of members) {
-    const member = readMember(kind, json[key]);
-    if (!(member instanceof Mismatch)) read[key] = member;
-    else if (!lenient) {
-      const { expected, found, at } = member;
-      const where = at === undefined ? key : `${key}[${at}]`;
-      throw new RecordFormatError(name, where, `${expected} expected, ${jsonTypeOf(found)} found`);
-    }
+    const member = json ? readMember(kind, json[key]) : null;
+    if (member instanceof Mismatch) {
+      if (!lenient) {
+        const { expected, found, at } = member;
+        const where = at === undefined ? key : `${key}[${at}]`;
+        throw new RecordFormatError(
+          name,
+          where,
+          `${expected} expected, ${jsonTypeOf(found)} found`,
+        );
+      }
+      record[key] = absent(kind);
+    } else record[key] = member ?? absent(kind);
   }
-  return read;
 }
 
 // The value read, or why there is none: a reply of thousands of records reads every member
@@ -194,7 +226,7 @@ function readMember(kind: Kind, value: unknown): unknown {
   // Without it the lists it orders cannot be sorted, so it is never absent.
   if (kind === 'integerFromText') return readIntegerFromText(value);
   // The writers mark an absent value with JSON null, so null reads as absent.
-  if (value === undefined || value === null) return kind === 'flag' ? false : null;
+  if (value === undefined || value === null) return absent(kind);
   switch (kind) {
     case 'text':
     case 'optionalText':

@@ -154,7 +154,9 @@ export class BookList extends ChangeNotifier {
     }
     this.saveDir = saveDir;
     this.loading = true;
-    this.notifyListeners();
+    // Only an empty grid shows that a page is on its way; drawing a long grid again for a later
+    // page would change nothing on screen.
+    if (this.books.items.length === 0) this.notifyListeners();
     try {
       const online = await new NetworkUtil().isConnected();
       if (!online && page > 0) return;

@@ -62,7 +62,9 @@ export class DiscussionListPro extends ChangeNotifier {
     const discussions = this.discussions;
     if (discussions.page === 0) discussions.items = [];
     this.isLoading = true;
-    this.notifyListeners();
+    // Only the first page shows that it is on its way; drawing a long list again for a later
+    // one would change nothing on screen.
+    if (discussions.page === 0) this.notifyListeners();
     try {
       const user = (await readUserRecord())?.userInfo ?? null;
       if (await new NetworkUtil().isConnected()) {
