@@ -115,6 +115,29 @@ test('a second tap while the download is being asked for starts nothing more', a
   expect(context.bars).toEqual([]);
 }, 20000);
 
+test('a lesson of the same id being wrapped in another save directory holds nothing back', async () => {
+  const first = showLesson();
+  first.shown.control(first.lesson);
+  // Its notes have arrived: the wrapping has begun, and goes on after the list is closed.
+  await waitFor(() => expect(first.lesson.status).toBe(DownloadStatus.complete), {
+    timeout: 10000,
+  });
+  await waitFor(
+    () => expect(first.seen.filter((s) => s === DownloadStatus.complete)).toHaveLength(2),
+    {
+      timeout: 10000,
+    },
+  );
+  first.shown.unbind();
+
+  device = installNodePlatform(server.apiBaseUrl);
+  await device.tokenStorage.write(token);
+  const { lesson, shown } = showLesson();
+  shown.control(lesson);
+  await waitFor(() => expect(lesson.status).toBe(DownloadStatus.ready), { timeout: 25000 });
+  expect(await device.files.exists(saved('l1_pdf.aes'))).toBe(true);
+}, 30000);
+
 test('offline, starting a download only says so', async () => {
   const { lesson } = showLesson();
   device.connectivity.online = false;
