@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { verbatim } from '@/localization/translation_key';
 import en from '@/language/en.json';
@@ -146,6 +146,9 @@ describe('step 3: school details', () => {
       'select_city',
       getProvinceData('en').find((p) => p.province === 'Kandahar')!.city![0]!,
     );
+    // The lists fade out after a choice; the province is opened again only once both are gone, as
+    // a finger could not reach it sooner.
+    await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
     await choose('select_province', 'Nimruz');
     expect(read(RegisterProvider).city).toBeNull();
     type('area', 'District 3');

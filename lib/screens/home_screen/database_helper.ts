@@ -89,6 +89,8 @@ export class DatabaseService {
   private readonly created = new Set<TableName>();
   /** The last write of each record; the next write of that record waits for it. */
   private readonly pending = new Map<string, Promise<unknown>>();
+  /** Lists of rows being written one after the other. */
+  private readonly batches = new Set<Promise<void>>();
 
   private constructor() {}
 
@@ -144,6 +146,26 @@ export class DatabaseService {
     return this.insertOrUpdate('dashboard_data', values);
   }
 
+  /**
+   * Writes the rows one after the other, each as `insertDashboardData` would; a row that cannot
+   * be written is told to `failed` and the rest still go. The statements run one at a time anyway,
+   * and a year of enrolments issued at once would hold every row's write in memory together,
+   * which kept the collector busier with each enrolment more.
+   */
+  insertDashboardRows(
+    rows: readonly DashboardRow[],
+    failed: (row: DashboardRow, error: unknown) => void,
+  ): Promise<void> {
+    const batch = (async () => {
+      for (const row of rows) {
+        await this.insertDashboardData(row).catch((error: unknown) => failed(row, error));
+      }
+    })();
+    this.batches.add(batch);
+    void batch.finally(() => this.batches.delete(batch));
+    return batch;
+  }
+
   /** Every row of the table; nothing when the table was never written or cannot be read. */
   async fetchSessionData(table: string): Promise<SqlRow[]> {
     if (!isTableName(table)) return [];
@@ -180,7 +202,7 @@ export class DatabaseService {
 
   /** Resolves once every write issued so far has finished, whether it succeeded or not. */
   async settled(): Promise<void> {
-    await Promise.allSettled([...this.pending.values()]);
+    await Promise.allSettled([...this.pending.values(), ...this.batches]);
   }
 
   /** A row that cannot be deleted stays, and is uploaded again next time. */

@@ -81,6 +81,7 @@ export class DashboardPro extends ChangeNotifier {
     this.notifyListeners();
     void studyProgress.ready();
     const groups: GradeData[] = [];
+    const dates: DashboardRow[] = [];
     let neverLoaded = false;
     try {
       const loaded = await this.enrolmentReply(context);
@@ -89,13 +90,14 @@ export class DashboardPro extends ChangeNotifier {
       const enrolments = HomeCourseModel.fromJson(reply[0]).options ?? [];
       const grouping = new GradeGrouping(enrolments, Date.now());
       for (const enrolment of enrolments) {
-        this.saveDates(datesRow(enrolment));
+        dates.push(datesRow(enrolment));
         const group = grouping.groupOpenedBy(enrolment);
         if (group) groups.push(group);
       }
     } catch {
       // An unreadable reply ends the load; the groups met before it stay.
     } finally {
+      this.saveDates(dates);
       // A tab tapped again while loading starts a new load, which alone fills the list.
       if (isLatest()) {
         this.gradeList = groups;
@@ -123,9 +125,10 @@ export class DashboardPro extends ChangeNotifier {
     });
   }
 
-  private saveDates(row: DashboardRow): void {
-    this.databaseService
-      .insertDashboardData(row)
-      .catch((error: unknown) => console.warn(`Dates of enrolment ${row.sId} not saved:`, error));
+  /** The dates of every enrolment read, including those before one that could not be. */
+  private saveDates(rows: readonly DashboardRow[]): void {
+    void this.databaseService.insertDashboardRows(rows, (row, error) =>
+      console.warn(`Dates of enrolment ${row.sId} not saved:`, error),
+    );
   }
 }
