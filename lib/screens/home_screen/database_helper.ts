@@ -148,9 +148,9 @@ export class DatabaseService {
 
   /**
    * Writes the rows one after the other, each as `insertDashboardData` would; a row that cannot
-   * be written is told to `failed` and the rest still go. The statements run one at a time anyway,
-   * and a year of enrolments issued at once would hold every row's write in memory together,
-   * which kept the collector busier with each enrolment more.
+   * be written is told to `failed` and the rest still go. The statements run one at a time anyway;
+   * issued all at once, a year of enrolments held every row's write in memory together, and the
+   * collector's share of each row grew with their number.
    */
   insertDashboardRows(
     rows: readonly DashboardRow[],
