@@ -140,8 +140,11 @@ describe('a lesson row while its download runs, pauses, resumes and is cancelled
     await page.setViewportSize({ width: 844, height: 390 });
     const title = row().getByText(lesson, { exact: true });
     await title.waitFor();
+    // Turned on its side, the page draws its panel anew: the player is measured once it is back.
+    const player = page.locator('video');
+    await player.waitFor();
     const rowBox = await boxOf(row());
-    const video = await boxOf(page.locator('video'));
+    const video = await boxOf(player);
     // The list a third of the screen's width beside a panel of two thirds.
     expect(rightOf(rowBox)).toBeCloseTo(844, 0);
     expect(rowBox.width).toBeCloseTo(844 / 3, -1);
