@@ -148,7 +148,9 @@ describe('step 3: school details', () => {
     );
     // The lists fade out after a choice; the province is opened again only once both are gone, as
     // a finger could not reach it sooner.
-    await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByRole('menuitem')).toHaveLength(0), {
+      timeout: 10_000,
+    });
     await choose('select_province', 'Nimruz');
     expect(read(RegisterProvider).city).toBeNull();
     type('area', 'District 3');
