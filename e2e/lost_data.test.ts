@@ -226,16 +226,16 @@ describe('study time and quick taps', () => {
 
     await page.getByRole('tab', { name: en.profile }).click();
     const before = requests.length;
-    const signedOut = page.waitForRequest(/\/api\/signout$/);
+    const signOutSent = page.waitForRequest(/\/api\/signout$/);
     await page.getByLabel(en.logout, { exact: true }).click();
     await onScreen(page, page.getByRole('button', { name: en.log_in, exact: true }));
-    await signedOut;
+    await signOutSent;
     // The quiz's visit goes with the sync that follows the sign-in when its row is finished by
     // then, and with the logout otherwise; either way before the token is given up.
-    const signOut = requests.indexOf('POST /api/signout');
-    expect(signOut).toBeGreaterThan(before);
-    expect(requests.slice(before, signOut)).toContain('POST /api/applicationsession/application');
-    expect(requests.slice(0, signOut)).toContain('POST /api/applicationsession/quiz');
+    const signOutAt = requests.indexOf('POST /api/signout');
+    expect(signOutAt).toBeGreaterThan(before);
+    expect(requests.slice(before, signOutAt)).toContain('POST /api/applicationsession/application');
+    expect(requests.slice(0, signOutAt)).toContain('POST /api/applicationsession/quiz');
     const visits = app.server.query<{ count: number }>(
       'SELECT COUNT(*) AS count FROM quiz_sessions WHERE user_id = ?',
       demoStudent.id,

@@ -148,17 +148,16 @@ export class DatabaseService {
 
   /**
    * Writes the rows one after the other, each as `insertDashboardData` would; a row that cannot
-   * be written is told to `failed` and the rest still go. The statements run one at a time anyway;
+   * be written is warned about and the rest still go. The statements run one at a time anyway;
    * issued all at once, a year of enrolments held every row's write in memory together, and the
    * collector's share of each row grew with their number.
    */
-  insertDashboardRows(
-    rows: readonly DashboardRow[],
-    failed: (row: DashboardRow, error: unknown) => void,
-  ): Promise<void> {
+  insertDashboardRows(rows: readonly DashboardRow[]): Promise<void> {
     const batch = (async () => {
       for (const row of rows) {
-        await this.insertDashboardData(row).catch((error: unknown) => failed(row, error));
+        await this.insertDashboardData(row).catch((error: unknown) =>
+          console.warn(`Dates of enrolment ${row.sId} not saved:`, error),
+        );
       }
     })();
     this.batches.add(batch);

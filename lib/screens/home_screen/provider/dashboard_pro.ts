@@ -97,7 +97,8 @@ export class DashboardPro extends ChangeNotifier {
     } catch {
       // An unreadable reply ends the load; the groups met before it stay.
     } finally {
-      this.saveDates(dates);
+      // The dates of every enrolment read, including those before one that could not be.
+      void this.databaseService.insertDashboardRows(dates);
       // A tab tapped again while loading starts a new load, which alone fills the list.
       if (isLatest()) {
         this.gradeList = groups;
@@ -123,12 +124,5 @@ export class DashboardPro extends ChangeNotifier {
       },
       read: asReplyList,
     });
-  }
-
-  /** The dates of every enrolment read, including those before one that could not be. */
-  private saveDates(rows: readonly DashboardRow[]): void {
-    void this.databaseService.insertDashboardRows(rows, (row, error) =>
-      console.warn(`Dates of enrolment ${row.sId} not saved:`, error),
-    );
   }
 }
